@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_SERVER_PATH: string
+  readonly VITE_TARGET?: string
+  readonly VITE_MOCK?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_URL?: string
+  readonly VITE_GEOCODER_URL?: string
+  readonly VITE_GEOCODER_KEY?: string
+  readonly VITE_DEFAULT_POSITION?: string
+  readonly VITE_DEFAULT_ADDRESS?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,21 @@
+import { http, HttpResponse } from 'msw'
+import { endpointUrl, readFields, type EndpointTable } from './endpoint'
+import { shellEndpoints, resetShellMock } from './shell'
+
+/** Every endpoint of the mock server, from every subsystem's table. */
+export const ENDPOINTS: EndpointTable = {
+  ...shellEndpoints,
+}
+
+/** Puts every subsystem's mock data back to its fixtures. */
+export function resetMockState(): void {
+  resetShellMock()
+}
+
+export function handlersFor(table: EndpointTable) {
+  return Object.entries(table).map(([name, endpoint]) =>
+    http[endpoint.method](endpointUrl(name), async ({ request }) => HttpResponse.json(await endpoint.reply(await readFields(request), request))),
+  )
+}
+
+export const handlers = handlersFor(ENDPOINTS)

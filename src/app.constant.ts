@@ -1,0 +1,66 @@
+/** Compiled-in settings, read from the build environment (see .env.example). */
+
+function absolute(address: string): string {
+  // A base address written relative to the start page ("/mock-api/") is made absolute once.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address
+  const base = typeof location !== 'undefined' ? location.href : 'http://localhost/'
+  return new URL(address, base).href
+}
+
+function jsonSetting<T>(text: string | undefined, fallback: T): T {
+  if (!text) return fallback
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' ? (value as T) : fallback
+  } catch {
+    return fallback
+  }
+}
+
+const env = import.meta.env
+
+export const GlobalVariable = Object.freeze({
+  /** Server base address, ending in "/": endpoint names are appended to it. */
+  SERVER_PATH: absolute(env.VITE_SERVER_PATH || '/'),
+  /** Folder of the local sample replies. */
+  JSON_PATH: '/www/resource/json/',
+  /** Device build: device position on (false gives the default position). */
+  TARGET: env.VITE_TARGET !== 'false',
+  ANDROIDVERSION: '1.2.8',
+  IOSVERSION: '1.2.8',
+})
+
+export interface DefaultAddress {
+  country: string
+  country_code: number
+  province: string
+  city: string
+  district: string
+  adcode: string
+  street: string
+  street_number: string
+  direction: string
+  distance: string
+  [field: string]: unknown
+}
+
+/** Settings of the outside services: map script, reverse geocoder, default position. */
+export const AppSettings = Object.freeze({
+  AMAP_KEY: env.VITE_AMAP_KEY ?? '',
+  AMAP_URL: env.VITE_AMAP_URL || 'https://webapi.amap.com/maps',
+  GEOCODER_URL: env.VITE_GEOCODER_URL || 'https://api.map.baidu.com/geocoder/v2/',
+  GEOCODER_KEY: env.VITE_GEOCODER_KEY ?? '',
+  DEFAULT_POSITION: jsonSetting(env.VITE_DEFAULT_POSITION, { latitude: 39.915, longitude: 116.404 }),
+  DEFAULT_ADDRESS: jsonSetting<DefaultAddress>(env.VITE_DEFAULT_ADDRESS, {
+    country: '中国',
+    country_code: 0,
+    province: '北京市',
+    city: '北京市',
+    district: '东城区',
+    adcode: '110101',
+    street: '',
+    street_number: '',
+    direction: '',
+    distance: '',
+  }),
+})

@@ -1,0 +1,70 @@
+import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import { JS_REQUIRES, type ScreenLoader } from './config'
+import { STATES } from './app.states'
+import { registerStates, stateRow, type StateRow } from './lib/core/states'
+import { persistent } from './lib/core/storage'
+import { installRouter } from './lib/core/navigation'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    row?: StateRow
+  }
+}
+
+function loader(row: StateRow): ScreenLoader {
+  const load = JS_REQUIRES[row.bundle]
+  if (!load) return () => Promise.reject(new Error(`no bundle ${row.bundle}`))
+  return load
+}
+
+/** The address to open when the page address names no state. */
+export function startAddress(): string {
+  return persistent.get('didIntro') !== undefined ? '/home' : '/welcome'
+}
+
+/** Route records from the state rows: tab children nest under their frame's named views. */
+export function buildRoutes(rows: readonly StateRow[]): RouteRecordRaw[] {
+  const frames = new Map<string, RouteRecordRaw & { children: RouteRecordRaw[] }>()
+  const records: RouteRecordRaw[] = []
+  for (const row of rows) {
+    if (row.name.includes('.')) continue
+    const record = { name: row.name, path: row.path, component: loader(row), meta: { row }, children: [] as RouteRecordRaw[] }
+    frames.set(row.name, record)
+    records.push(record)
+  }
+  for (const row of rows) {
+    const dot = row.name.indexOf('.')
+    if (dot < 0) continue
+    const frame = frames.get(row.name.slice(0, dot))
+    if (!frame) continue
+    frame.children.push({
+      name: row.name,
+      path: row.path.replace(/^\//, ''),
+      components: { [row.view ?? 'default']: loader(row) },
+      meta: { row },
+    })
+  }
+  // A frame opened alone shows its first tab, when that tab is built.
+  const first = stateRow('home.main')
+  const home = frames.get('home')
+  if (home && first) home.children.unshift({ path: '', redirect: { name: first.name } })
+  records.push({ path: '/', redirect: () => startAddress() })
+  records.push({ path: '/:unknown(.*)*', redirect: () => startAddress() })
+  return records
+}
+
+export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
+  registerStates(STATES)
+  const router = createRouter({ history, routes: buildRoutes(STATES) })
+  // The title changes when a transition starts, before the screen's code is loaded.
+  router.beforeEach((to) => {
+    const title = to.meta.row?.title
+    if (title) document.title = title
+  })
+  router.onError((error: unknown) => {
+    // A screen whose code cannot be loaded: the shown screen stays; a later try loads it.
+    console.warn('[route] screen not loaded', error)
+  })
+  installRouter(router)
+  return router
+}

@@ -1,0 +1,6 @@
+import type { StateRow } from './lib/core/states'
+import { coreStates } from './lib/core/routes'
+import { shellStates } from './shell/routes'
+
+/** Every subsystem's rows of the route table. */
+export const STATES: StateRow[] = [...coreStates, ...shellStates]

@@ -1,0 +1,39 @@
+/** Cookies of the page. Values are read as they stand in the cookie text (not decoded). */
+
+const PLAIN = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/
+
+function text(): string {
+  try {
+    return document.cookie
+  } catch {
+    return ''
+  }
+}
+
+export const cookies = {
+  /** The value of the last pair of that name; an empty value counts as present. */
+  get(name: string): string | undefined {
+    let found: string | undefined
+    for (const pair of text().split('; ')) {
+      const at = pair.indexOf('=')
+      const key = at < 0 ? pair : pair.slice(0, at)
+      if (key === name) found = at < 0 ? '' : pair.slice(at + 1)
+    }
+    return found
+  },
+
+  has(name: string): boolean {
+    return this.get(name) !== undefined
+  },
+
+  /** Session cookie for the whole app: path "/", SameSite Lax, Secure over https. */
+  set(name: string, value: string): void {
+    const written = PLAIN.test(value) ? value : encodeURIComponent(value)
+    const secure = typeof location !== 'undefined' && location.protocol === 'https:' ? '; Secure' : ''
+    document.cookie = `${name}=${written}; path=/; SameSite=Lax${secure}`
+  },
+
+  remove(name: string): void {
+    document.cookie = `${name}=; path=/; max-age=0; SameSite=Lax`
+  },
+}

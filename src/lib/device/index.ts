@@ -1,0 +1,25 @@
+import { defaultToast, type ToastFacility } from './toast'
+import { devicePlatform, type PlatformFacility } from './platform'
+
+/**
+ * Every device facility the screens use, behind one object. The phone build gets the
+ * native plugins; a browser gets the kit's or the browser's own; tests install doubles.
+ */
+export interface Device {
+  toast: ToastFacility
+  platform: PlatformFacility
+}
+
+export const device: Device = {
+  toast: defaultToast(),
+  platform: devicePlatform,
+}
+
+/** Replaces facilities (test doubles); returns a function that puts the old ones back. */
+export function useFacilities(facilities: Partial<Device>): () => void {
+  const before = { ...device }
+  Object.assign(device, facilities)
+  return () => {
+    Object.assign(device, before)
+  }
+}

@@ -1,0 +1,23 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { createAppRouter } from './app.route'
+import { installDirectives } from './lib/directive'
+import { applyPlatformLook } from './shell/platform-look'
+import './styles/app.css'
+
+async function start(): Promise<void> {
+  if (import.meta.env.VITE_MOCK === 'true') {
+    const { startMockWorker } = await import('../mock/browser')
+    await startMockWorker()
+  }
+  applyPlatformLook()
+  const app = createApp(App)
+  app.config.errorHandler = (error, _instance, info) => {
+    console.error('[app error]', info, error)
+  }
+  installDirectives(app)
+  app.use(createAppRouter())
+  app.mount('#app')
+}
+
+void start()
