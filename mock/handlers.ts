@@ -1,15 +1,18 @@
 import { http, HttpResponse } from 'msw'
 import { endpointUrl, readFields, type EndpointTable } from './endpoint'
 import { shellEndpoints, resetShellMock } from './shell'
+import { pickupEndpoints, resetPickupMock } from './pickup'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
   ...shellEndpoints,
+  ...pickupEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
 export function resetMockState(): void {
   resetShellMock()
+  resetPickupMock()
 }
 
 export function handlersFor(table: EndpointTable) {

@@ -1,3 +1,4 @@
+import { GlobalVariable } from '@/app.constant'
 import { DEBUG, maskSecrets } from './debug'
 import { nav } from './navigation'
 
@@ -172,4 +173,9 @@ export const HttpService = {
 /** The user-facing text of a call failure: the text itself, nothing for a transport failure. */
 export function failureText(failure: unknown): string | undefined {
   return typeof failure === 'string' ? failure : undefined
+}
+
+/** The address of an endpoint: the server base address followed by its name. */
+export function endpoint(name: string): string {
+  return GlobalVariable.SERVER_PATH + name
 }

@@ -1,23 +1,94 @@
-import type { Device } from './index'
+import type { Device, DeviceFix, ScanResult } from './index'
 
-/** Test doubles that record every call. */
+export interface DeviceCall {
+  facility: string
+  op: string
+  args: unknown[]
+}
+
+/**
+ * Test doubles of every facility: each call is recorded in `calls`; events can be emitted
+ * (`openNotification`, `pressQuickAction`); answers can be set (`position`, `scanResult`, ...).
+ * Install with `useFacilities(double.facilities)`.
+ */
 export function deviceDouble() {
-  const calls: { facility: string; op: string; args: unknown[] }[] = []
-  const record = (facility: string, op: string, ...args: unknown[]) => calls.push({ facility, op, args })
-  let platformName = 'Android'
+  const calls: DeviceCall[] = []
+  const record = (facility: string, op: string, ...args: unknown[]) => void calls.push({ facility, op, args })
+  const state = {
+    platform: 'Android',
+    registrationIds: [] as string[],
+    position: { latitude: 31.2304, longitude: 121.4737 } as DeviceFix | Error,
+    scanResult: { text: '' } as ScanResult | Error,
+    notificationHandlers: [] as ((event: unknown) => void)[],
+    quickActionHandlers: [] as ((action: Record<string, unknown>) => void)[],
+  }
   const facilities: Device = {
     toast: { show: (text) => record('toast', 'show', text) },
-    platform: {
-      name: () => platformName,
-      ready: () => Promise.resolve(),
+    platform: { name: () => state.platform, ready: () => Promise.resolve() },
+    push: {
+      available: () => true,
+      init: () => record('push', 'init'),
+      setDebugMode: (on) => record('push', 'setDebugMode', on),
+      getRegistrationID: () => {
+        record('push', 'getRegistrationID')
+        return Promise.resolve(state.registrationIds.shift() ?? '')
+      },
+      setAlias: (sequence, alias) => {
+        record('push', 'setAlias', sequence, alias)
+        return Promise.resolve()
+      },
+      stopPush: () => record('push', 'stopPush'),
+      resumePush: () => record('push', 'resumePush'),
+      setBadge: (n) => record('push', 'setBadge', n),
+      setApplicationIconBadgeNumber: (n) => record('push', 'setApplicationIconBadgeNumber', n),
+      onOpenNotification: (handler) => {
+        record('push', 'onOpenNotification')
+        state.notificationHandlers.push(handler)
+      },
     },
+    quickActions: {
+      available: () => true,
+      setItems: (actions) => record('quickActions', 'setItems', actions),
+      onPressed: (handler) => {
+        record('quickActions', 'onPressed')
+        state.quickActionHandlers.push(handler)
+      },
+    },
+    badge: {
+      set: (n) => {
+        record('badge', 'set', n)
+        return Promise.resolve()
+      },
+    },
+    geolocation: {
+      getCurrentPosition: (request) => {
+        record('geolocation', 'getCurrentPosition', request)
+        return state.position instanceof Error ? Promise.reject(state.position) : Promise.resolve(state.position)
+      },
+    },
+    clipboard: {
+      write: (text) => {
+        record('clipboard', 'write', text)
+        return Promise.resolve()
+      },
+    },
+    dialer: { call: (number) => record('dialer', 'call', number) },
+    scanner: {
+      available: () => true,
+      scan: () => {
+        record('scanner', 'scan')
+        return state.scanResult instanceof Error ? Promise.reject(state.scanResult) : Promise.resolve(state.scanResult)
+      },
+    },
+    alert: { show: (text) => record('alert', 'show', text) },
   }
   return {
     calls,
     facilities,
-    setPlatform(name: string) {
-      platformName = name
-    },
+    state,
+    callsOf: (facility: string, op?: string) => calls.filter((c) => c.facility === facility && (!op || c.op === op)),
     toasts: () => calls.filter((c) => c.facility === 'toast').map((c) => c.args[0]),
+    openNotification: (event: unknown) => state.notificationHandlers.forEach((handler) => handler(event)),
+    pressQuickAction: (action: Record<string, unknown>) => state.quickActionHandlers.forEach((handler) => handler(action)),
   }
 }

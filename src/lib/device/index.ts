@@ -1,5 +1,9 @@
 import { defaultToast, type ToastFacility } from './toast'
 import { devicePlatform, type PlatformFacility } from './platform'
+import { browserFacilities } from './browser'
+import type { PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility } from './facilities'
+
+export type * from './facilities'
 
 /**
  * Every device facility the screens use, behind one object. The phone build gets the
@@ -8,11 +12,20 @@ import { devicePlatform, type PlatformFacility } from './platform'
 export interface Device {
   toast: ToastFacility
   platform: PlatformFacility
+  push: PushFacility
+  quickActions: QuickActionFacility
+  badge: BadgeFacility
+  geolocation: GeolocationFacility
+  clipboard: ClipboardFacility
+  dialer: DialerFacility
+  scanner: ScannerFacility
+  alert: AlertFacility
 }
 
 export const device: Device = {
   toast: defaultToast(),
   platform: devicePlatform,
+  ...browserFacilities,
 }
 
 /** Replaces facilities (test doubles); returns a function that puts the old ones back. */

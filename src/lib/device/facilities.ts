@@ -1,0 +1,78 @@
+/** The device facilities, as the screens and core services use them. */
+
+export interface PushFacility {
+  /** False where no push component exists (a browser): every call then does nothing. */
+  available(): boolean
+  init(): void
+  setDebugMode(on: boolean): void
+  /** The registration id; the empty text while there is none yet. */
+  getRegistrationID(): Promise<string>
+  setAlias(sequence: number, alias: string): Promise<void>
+  stopPush(): void
+  resumePush(): void
+  setBadge(count: number): void
+  setApplicationIconBadgeNumber(count: number): void
+  /** The user opened a notification: the raw event (Android: fields in `extras`; iOS: flat). */
+  onOpenNotification(handler: (event: unknown) => void): void
+}
+
+export interface QuickAction {
+  type: string
+  title: string
+  subtitle: string
+  iconType: string
+}
+
+export interface QuickActionFacility {
+  available(): boolean
+  setItems(actions: readonly QuickAction[]): void
+  /** Called with the pressed action's data (its `type` is read). */
+  onPressed(handler: (action: Record<string, unknown>) => void): void
+}
+
+export interface BadgeFacility {
+  /** Sets the number on the app icon (Android). */
+  set(count: number): Promise<void>
+}
+
+export interface PositionRequest {
+  maximumAge: number
+  timeout: number
+  enableHighAccuracy: boolean
+}
+
+export interface DeviceFix {
+  latitude: number
+  longitude: number
+}
+
+export interface GeolocationFacility {
+  /** Rejects when the device refuses, has no fix in time, or has no position service. */
+  getCurrentPosition(request: PositionRequest): Promise<DeviceFix>
+}
+
+export interface ClipboardFacility {
+  write(text: string): Promise<void>
+}
+
+export interface DialerFacility {
+  /** Hands "tel:" and the number to the phone dialer. */
+  call(number: string): void
+}
+
+export interface ScanResult {
+  /** The scanned text; absent when the scanner returned none. */
+  text?: string
+  cancelled?: boolean
+}
+
+export interface ScannerFacility {
+  available(): boolean
+  /** Rejects when the scanner fails. */
+  scan(): Promise<ScanResult>
+}
+
+export interface AlertFacility {
+  /** A plain system alert with one text and an OK button. */
+  show(text: string): void
+}
