@@ -5,11 +5,16 @@ import { hostileHandlers, randomSource } from './hostile'
 
 const HOSTILE_KEY = 'mock:hostile'
 
+// Modules of the app that browser tests drive directly, loaded only when a test asks.
+const hooks = import.meta.glob<Record<string, unknown>>('./hooks/*.ts')
+
 declare global {
   interface Window {
     __mock?: {
       answer(name: string, spec: AnswerSpec): void
       reset(): void
+      /** Loads a module of the app for a browser test (`mock/hooks/<name>.ts`). */
+      load(name: string): Promise<Record<string, unknown>>
     }
   }
 }
@@ -27,6 +32,10 @@ export async function startMockWorker(): Promise<void> {
     reset() {
       worker.resetHandlers()
       resetMockState()
+    },
+    load(name) {
+      const hook = hooks[`./hooks/${name}.ts`]
+      return hook ? hook() : Promise.reject(new Error(`no test hook ${name}`))
     },
   }
 }

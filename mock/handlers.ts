@@ -1,17 +1,23 @@
 import { http, HttpResponse } from 'msw'
 import { endpointUrl, readFields, type EndpointTable } from './endpoint'
 import { shellEndpoints, resetShellMock } from './shell'
+import { accountEndpoints, resetAccountMock } from './account'
+import { trackingEndpoints, resetTrackingMock } from './tracking'
 import { pickupEndpoints, resetPickupMock } from './pickup'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
   ...shellEndpoints,
+  ...accountEndpoints,
+  ...trackingEndpoints,
   ...pickupEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
 export function resetMockState(): void {
   resetShellMock()
+  resetAccountMock()
+  resetTrackingMock()
   resetPickupMock()
 }
 

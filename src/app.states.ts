@@ -1,6 +1,8 @@
 import type { StateRow } from './lib/core/states'
 import { coreStates } from './lib/core/routes'
 import { shellStates } from './shell/routes'
+import { accountStates } from './account/routes'
+import { trackingStates } from './tracking/routes'
 
 /** Every subsystem's rows of the route table. */
-export const STATES: StateRow[] = [...coreStates, ...shellStates]
+export const STATES: StateRow[] = [...coreStates, ...shellStates, ...accountStates, ...trackingStates]

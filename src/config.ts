@@ -1,6 +1,8 @@
 import type { Component } from 'vue'
 import { coreBundles } from './lib/core/routes'
 import { shellBundles } from './shell/routes'
+import { accountBundles } from './account/routes'
+import { trackingBundles } from './tracking/routes'
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>
 
@@ -8,4 +10,6 @@ export type ScreenLoader = () => Promise<Component | { default: Component }>
 export const JS_REQUIRES: Record<string, ScreenLoader> = {
   ...coreBundles,
   ...shellBundles,
+  ...accountBundles,
+  ...trackingBundles,
 }

@@ -1,0 +1,5 @@
+import type { EndpointTable } from './endpoint'
+
+export const trackingEndpoints: EndpointTable = {}
+
+export function resetTrackingMock(): void {}

@@ -1,0 +1,6 @@
+import type { StateRow } from '@/lib/core/states'
+import type { ScreenLoader } from '@/config'
+
+export const accountStates: StateRow[] = []
+
+export const accountBundles: Record<string, ScreenLoader> = {}
