@@ -3,6 +3,7 @@ import { endpointUrl, readFields, type EndpointTable } from './endpoint'
 import { shellEndpoints, resetShellMock } from './shell'
 import { accountEndpoints, resetAccountMock } from './account'
 import { trackingEndpoints, resetTrackingMock } from './tracking'
+import { parcelEndpoints, resetParcelMock } from './parcels'
 import { pickupEndpoints, resetPickupMock } from './pickup'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
@@ -10,6 +11,7 @@ export const ENDPOINTS: EndpointTable = {
   ...shellEndpoints,
   ...accountEndpoints,
   ...trackingEndpoints,
+  ...parcelEndpoints,
   ...pickupEndpoints,
 }
 
@@ -18,6 +20,7 @@ export function resetMockState(): void {
   resetShellMock()
   resetAccountMock()
   resetTrackingMock()
+  resetParcelMock()
   resetPickupMock()
 }
 

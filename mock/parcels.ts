@@ -1,0 +1,5 @@
+import type { EndpointTable } from './endpoint'
+
+export const parcelEndpoints: EndpointTable = {}
+
+export function resetParcelMock(): void {}
