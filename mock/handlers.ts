@@ -5,6 +5,8 @@ import { accountEndpoints, resetAccountMock } from './account'
 import { trackingEndpoints, resetTrackingMock } from './tracking'
 import { parcelEndpoints, resetParcelMock } from './parcels'
 import { pickupEndpoints, resetPickupMock } from './pickup'
+import { messageEndpoints, resetMessageMock } from './messages'
+import { searchEndpoints, resetSearchMock } from './search'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
@@ -13,6 +15,8 @@ export const ENDPOINTS: EndpointTable = {
   ...trackingEndpoints,
   ...parcelEndpoints,
   ...pickupEndpoints,
+  ...messageEndpoints,
+  ...searchEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
@@ -22,6 +26,8 @@ export function resetMockState(): void {
   resetTrackingMock()
   resetParcelMock()
   resetPickupMock()
+  resetMessageMock()
+  resetSearchMock()
 }
 
 export function handlersFor(table: EndpointTable) {

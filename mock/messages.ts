@@ -1,0 +1,5 @@
+import type { EndpointTable } from './endpoint'
+
+export const messageEndpoints: EndpointTable = {}
+
+export function resetMessageMock(): void {}

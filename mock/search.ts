@@ -1,0 +1,5 @@
+import type { EndpointTable } from './endpoint'
+
+export const searchEndpoints: EndpointTable = {}
+
+export function resetSearchMock(): void {}
