@@ -23,6 +23,16 @@ function walk(key) {
 }
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
 walk(entryKey)
+// Whatever else the start page links (the screens it preloads) is downloaded at start too.
+const page = readFileSync(join(dist, 'index.html'), 'utf8')
+for (const [, rel, href] of page.matchAll(/<link rel="(modulepreload|stylesheet)"[^>]*href="\.\/([^"]+)"/g)) {
+  if (rel === 'stylesheet') startCss.add(href)
+  else {
+    const key = Object.keys(manifest).find((k) => manifest[k].file === href)
+    if (key) walk(key)
+    else start.add(href)
+  }
+}
 
 let failed = false
 const check = (ok, text) => {
