@@ -1,0 +1,153 @@
+import type { Controller } from '@/lib/core/controller'
+import type { StateParams } from '@/lib/core/params'
+import { nav } from '@/lib/core/navigation'
+import { toast } from '@/lib/core/toast'
+import { progress } from '@/lib/core/progress'
+import { failureText } from '@/lib/core/http'
+import { DEBUG } from '@/lib/core/debug'
+import { ResendCountdown } from '@/lib/core/countdown'
+import { device } from '@/lib/device'
+import { PHONE_MAX_LENGTH, limitText, phoneValue } from '../phone-field'
+import { UserService } from '../user/UserService'
+import { LoginService } from './LoginService'
+
+export const CODE_MAX_LENGTH = 6
+export const INVALID_PHONE = '无效的手机号码'
+export const MISSING_CODE = '验证码不能为空'
+export const STORE_FAILED = '登录信息保存失败'
+
+/**
+ * SMS login. `goBack` is declared by the state but not read: the screen always ends at `home`.
+ * The token's cookie is written by the login itself; the row in `users` keeps it for later runs.
+ */
+export class LoginController implements Controller {
+  agreed = true
+  phoneFocused = false
+  countdown = new ResendCountdown()
+  private phone = ''
+  private codeText = ''
+  private left = false
+
+  constructor(params: StateParams) {
+    void params
+  }
+
+  /** The phone field's text, cut to 11 characters. */
+  get phoneText(): string {
+    return this.phone
+  }
+  set phoneText(text: string) {
+    this.phone = limitText(text, PHONE_MAX_LENGTH)
+  }
+
+  /** The code field's text, cut to 6 characters. */
+  get verificationCode(): string {
+    return this.codeText
+  }
+  set verificationCode(text: string) {
+    this.codeText = limitText(text, CODE_MAX_LENGTH)
+  }
+
+  /** The phone field's value: only a valid mobile number. */
+  get phoneNumber(): string | undefined {
+    return phoneValue(this.phone)
+  }
+
+  get showDelete(): boolean {
+    return this.phoneFocused
+  }
+
+  leave(): void {
+    this.left = true
+    this.countdown.dispose()
+  }
+
+  onBackClicked(): void {
+    nav.back()
+  }
+
+  onPhoneFocused(): void {
+    this.phoneFocused = true
+  }
+
+  onPhoneBlurred(): void {
+    this.phoneFocused = false
+  }
+
+  onPhoneDeleteClicked(): void {
+    this.phoneText = ''
+  }
+
+  onAgreementClicked(): void {
+    this.agreed = !this.agreed
+  }
+
+  /** The link sits inside the agreement row: its tap also turns the tick over. */
+  onAgreementLinkClicked(): void {
+    void nav.go('law-use')
+  }
+
+  async onGetIdentifyClicked(): Promise<void> {
+    if (!this.countdown.enabled) return
+    const phone = this.phoneNumber
+    if (!phone) {
+      toast.warning(INVALID_PHONE)
+      return
+    }
+    this.countdown.hold()
+    try {
+      await LoginService.getIdentify(phone)
+    } catch {
+      // No message; the button comes back so that the user can ask again.
+      this.countdown.release()
+      return
+    }
+    this.countdown.start()
+  }
+
+  async onLoginClicked(): Promise<void> {
+    if (!this.agreed) return
+    const phone = this.phoneNumber
+    if (!phone) {
+      toast.warning(INVALID_PHONE)
+      return
+    }
+    const code = this.codeText
+    if (!code) {
+      toast.warning(MISSING_CODE)
+      return
+    }
+    progress.show()
+    let reply
+    try {
+      reply = await LoginService.login({ phoneNumber: phone, verificationCode: code })
+    } catch (failure) {
+      toast.error(failureText(failure))
+      progress.hide()
+      return
+    }
+    if (DEBUG.target) setAlias(phone)
+    const stored = UserService.add(reply.data)
+    progress.hide()
+    try {
+      await stored
+    } catch {
+      // The cookie is set, so the user is logged in for this run; staying here lets them log in
+      // again to keep the login for later runs.
+      toast.error(STORE_FAILED)
+      return
+    }
+    if (!this.left) void nav.go('home')
+  }
+}
+
+/** Names this device by the phone number for push; nothing waits for it and the outcome is only logged. */
+function setAlias(phone: string): void {
+  if (!device.push.available()) return
+  Promise.resolve()
+    .then(() => device.push.setAlias(1, phone))
+    .then(
+      () => console.log('[push] alias set'),
+      (error: unknown) => console.warn('[push] alias not set', error),
+    )
+}
