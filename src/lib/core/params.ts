@@ -24,3 +24,8 @@ export function parseRecord<T extends object>(text: string | undefined): T | und
     return undefined
   }
 }
+
+/** True for a plain record (not null, not a list): the guard for outside JSON. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}

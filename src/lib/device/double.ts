@@ -16,7 +16,11 @@ export function deviceDouble() {
   const record = (facility: string, op: string, ...args: unknown[]) => void calls.push({ facility, op, args })
   const state = {
     platform: 'Android',
-    registrationIds: [] as string[],
+    /** False: the double acts as a device without the push component or the quick-action facility. */
+    pushAvailable: true,
+    quickActionsAvailable: true,
+    /** Answers of `getRegistrationID`, in order (an Error rejects); empty text once used up. */
+    registrationIds: [] as (string | Error)[],
     position: { latitude: 31.2304, longitude: 121.4737 } as DeviceFix | Error,
     scanResult: { text: '' } as ScanResult | Error,
     notificationHandlers: [] as ((event: unknown) => void)[],
@@ -26,12 +30,13 @@ export function deviceDouble() {
     toast: { show: (text) => record('toast', 'show', text) },
     platform: { name: () => state.platform, ready: () => Promise.resolve() },
     push: {
-      available: () => true,
+      available: () => state.pushAvailable,
       init: () => record('push', 'init'),
       setDebugMode: (on) => record('push', 'setDebugMode', on),
       getRegistrationID: () => {
         record('push', 'getRegistrationID')
-        return Promise.resolve(state.registrationIds.shift() ?? '')
+        const id = state.registrationIds.shift() ?? ''
+        return id instanceof Error ? Promise.reject(id) : Promise.resolve(id)
       },
       setAlias: (sequence, alias) => {
         record('push', 'setAlias', sequence, alias)
@@ -47,7 +52,7 @@ export function deviceDouble() {
       },
     },
     quickActions: {
-      available: () => true,
+      available: () => state.quickActionsAvailable,
       setItems: (actions) => record('quickActions', 'setItems', actions),
       onPressed: (handler) => {
         record('quickActions', 'onPressed')
@@ -89,6 +94,12 @@ export function deviceDouble() {
     callsOf: (facility: string, op?: string) => calls.filter((c) => c.facility === facility && (!op || c.op === op)),
     toasts: () => calls.filter((c) => c.facility === 'toast').map((c) => c.args[0]),
     openNotification: (event: unknown) => state.notificationHandlers.forEach((handler) => handler(event)),
+    /** An opened notification as Android reports it: the fields under `extras`. */
+    openAndroidNotification: (fields: Record<string, unknown>) =>
+      state.notificationHandlers.forEach((handler) => handler({ title: 'yyxh', alert: String(fields.desc ?? ''), extras: { ...fields } })),
+    /** An opened notification as iOS reports it: the fields on the event itself. */
+    openIosNotification: (fields: Record<string, unknown>) =>
+      state.notificationHandlers.forEach((handler) => handler({ aps: { alert: String(fields.desc ?? ''), badge: 1 }, ...fields })),
     pressQuickAction: (action: Record<string, unknown>) => state.quickActionHandlers.forEach((handler) => handler(action)),
   }
 }

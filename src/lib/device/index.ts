@@ -1,6 +1,8 @@
 import { defaultToast, type ToastFacility } from './toast'
 import { devicePlatform, type PlatformFacility } from './platform'
 import { browserFacilities } from './browser'
+import { nativeFacilities } from './native-facilities'
+import { isNative } from './native'
 import type { PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility } from './facilities'
 
 export type * from './facilities'
@@ -25,7 +27,7 @@ export interface Device {
 export const device: Device = {
   toast: defaultToast(),
   platform: devicePlatform,
-  ...browserFacilities,
+  ...(isNative() ? nativeFacilities : browserFacilities),
 }
 
 /** Replaces facilities (test doubles); returns a function that puts the old ones back. */

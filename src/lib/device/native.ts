@@ -4,3 +4,6 @@ import { Capacitor } from '@capacitor/core'
 export function isNative(): boolean {
   return Capacitor.isNativePlatform()
 }
+
+/** Names under which the phone build registers our own plugins. */
+export const PLUGIN_NAMES = Object.freeze({ push: 'JPush', quickActions: 'QuickActions' } as const)

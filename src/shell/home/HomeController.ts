@@ -1,10 +1,34 @@
 import type { Controller } from '@/lib/core/controller'
 import type { StateParams } from '@/lib/core/params'
+import { DEBUG } from '@/lib/core/debug'
 import { nav } from '@/lib/core/navigation'
 import { persistent } from '@/lib/core/storage'
+import { device } from '@/lib/device'
 import { HOME_TABS, type HomeTab } from './tabs'
+import { installQuickActions } from './quick-actions'
+import { onNotificationOpened } from './notification'
+import { startPush } from './push-start'
+import { refreshBadge } from './badge'
 
-/** The tab frame: records that the welcome was seen and switches the tabs. */
+// The frame is built anew at every entry; the run's services are set up once, here.
+let runSetUp = false
+
+function setUpRun(): void {
+  if (runSetUp) return
+  runSetUp = true
+  device.platform
+    .ready()
+    .then(() => {
+      installQuickActions()
+      if (DEBUG.target && device.push.available()) {
+        device.push.onOpenNotification(onNotificationOpened)
+        startPush()
+      }
+    })
+    .catch((error: unknown) => console.log('[home] device not ready', error))
+}
+
+/** The tab frame: records the welcome as seen, sets up the run's device services, keeps the badge. */
 export class HomeController implements Controller {
   tabs: readonly HomeTab[] = HOME_TABS
 
@@ -14,6 +38,8 @@ export class HomeController implements Controller {
 
   enter(): void {
     persistent.set('didIntro', 'seen')
+    setUpRun()
+    void refreshBadge()
   }
 
   onTabClicked(tab: HomeTab): void {

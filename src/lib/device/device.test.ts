@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Capacitor } from '@capacitor/core'
+import type { PushFacility } from './facilities'
+import { absentPush, absentQuickActions, browserFacilities } from './browser'
+import { nativePush, nativeQuickActions } from './native-facilities'
+
+async function everyPushCall(push: PushFacility) {
+  push.init()
+  push.setDebugMode(true)
+  push.stopPush()
+  push.resumePush()
+  push.setBadge(3)
+  push.setApplicationIconBadgeNumber(3)
+  push.onOpenNotification(() => {})
+  return { id: await push.getRegistrationID(), alias: await push.setAlias(1, '13800000000') }
+}
+
+describe('push where no push component exists', () => {
+  it.each([
+    ['the browser build', absentPush],
+    ['a phone build without the plugin', nativePush],
+  ])('in %s every call does nothing and fails nothing', async (_, push) => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(push.available()).toBe(false)
+    await expect(everyPushCall(push)).resolves.toEqual({ id: '', alias: undefined })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    // Nothing reached a plugin, so nothing failed and was written out.
+    expect(log).not.toHaveBeenCalled()
+  })
+
+  it('quick actions are quietly absent too', async () => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    for (const quick of [absentQuickActions, nativeQuickActions]) {
+      expect(quick.available()).toBe(false)
+      quick.setItems([{ type: 'send', title: '寄快递', subtitle: '上门取件', iconType: 'Location' }])
+      quick.onPressed(() => {})
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(log).not.toHaveBeenCalled()
+    await expect(browserFacilities.badge.set(3)).resolves.toBeUndefined()
+  })
+})

@@ -1,0 +1,92 @@
+import { Capacitor } from '@capacitor/core'
+import type { BadgeFacility, ClipboardFacility, GeolocationFacility, PushFacility, QuickActionFacility } from './facilities'
+import type { PushPlugin } from './push-plugin'
+import type { QuickActionsPlugin } from './quick-actions-plugin'
+import { absentScanner, browserAlert, browserDialer } from './browser'
+import { PLUGIN_NAMES } from './native'
+
+// Every plugin module is loaded on first use, so none of them weighs on the start.
+
+const pushPlugin = (): Promise<PushPlugin> => import('./push-plugin').then((m) => m.JPush)
+const quickActionsPlugin = (): Promise<QuickActionsPlugin> => import('./quick-actions-plugin').then((m) => m.QuickActions)
+
+/** Runs a call whose caller does not wait; a failure is written out and dropped. */
+function fire(op: string, call: () => Promise<unknown>): void {
+  call().catch((error: unknown) => console.log(`[device] ${op} failed`, error))
+}
+
+const pushAvailable = () => Capacitor.isPluginAvailable(PLUGIN_NAMES.push)
+const quickActionsAvailable = () => Capacitor.isPluginAvailable(PLUGIN_NAMES.quickActions)
+
+/** Like `fire`, but only where the push component exists: elsewhere the call does nothing. */
+function firePush(op: string, call: (plugin: PushPlugin) => Promise<unknown>): void {
+  if (pushAvailable()) fire(op, async () => call(await pushPlugin()))
+}
+
+export const nativePush: PushFacility = {
+  available: pushAvailable,
+  init: () => firePush('push.init', (p) => p.init()),
+  setDebugMode: (on) => firePush('push.setDebugMode', (p) => p.setDebugMode({ enable: on })),
+  async getRegistrationID() {
+    if (!pushAvailable()) return ''
+    const answer = await (await pushPlugin()).getRegistrationID()
+    return typeof answer?.registrationId === 'string' ? answer.registrationId : ''
+  },
+  async setAlias(sequence, alias) {
+    if (!pushAvailable()) return
+    await (await pushPlugin()).setAlias({ sequence, alias })
+  },
+  stopPush: () => firePush('push.stopPush', (p) => p.stopPush()),
+  resumePush: () => firePush('push.resumePush', (p) => p.resumePush()),
+  setBadge: (count) => firePush('push.setBadge', (p) => p.setBadge({ badge: count })),
+  setApplicationIconBadgeNumber: (count) => firePush('push.setApplicationIconBadgeNumber', (p) => p.setApplicationIconBadgeNumber({ badge: count })),
+  onOpenNotification: (handler) => firePush('push.openNotification', (p) => p.addListener('openNotification', handler)),
+}
+
+export const nativeQuickActions: QuickActionFacility = {
+  available: quickActionsAvailable,
+  setItems(actions) {
+    if (quickActionsAvailable()) fire('quickActions.setItems', async () => (await quickActionsPlugin()).setItems({ items: actions.map((a) => ({ ...a })) }))
+  },
+  onPressed(handler) {
+    if (quickActionsAvailable()) fire('quickActions.pressed', async () => (await quickActionsPlugin()).addListener('pressed', handler))
+  },
+}
+
+export const nativeBadge: BadgeFacility = {
+  async set(count) {
+    const { Badge } = await import('@capawesome/capacitor-badge')
+    await Badge.set({ count })
+  },
+}
+
+export const nativeGeolocation: GeolocationFacility = {
+  async getCurrentPosition(request) {
+    const { Geolocation } = await import('@capacitor/geolocation')
+    const position = await Geolocation.getCurrentPosition({
+      maximumAge: request.maximumAge,
+      timeout: request.timeout,
+      enableHighAccuracy: request.enableHighAccuracy,
+    })
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude }
+  },
+}
+
+export const nativeClipboard: ClipboardFacility = {
+  async write(text) {
+    const { Clipboard } = await import('@capacitor/clipboard')
+    await Clipboard.write({ string: text })
+  },
+}
+
+/** The phone build's facilities: Capacitor plugins and our own adapters; the web view's own elsewhere. */
+export const nativeFacilities = {
+  push: nativePush,
+  quickActions: nativeQuickActions,
+  badge: nativeBadge,
+  geolocation: nativeGeolocation,
+  clipboard: nativeClipboard,
+  dialer: browserDialer,
+  scanner: absentScanner,
+  alert: browserAlert,
+}

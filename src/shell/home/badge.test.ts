@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { server } from '@mock/node'
+import { answer } from '@mock/answers'
+import { messageRequests } from '@mock/messages'
+import { useFacilities } from '@/lib/device'
+import { deviceDouble } from '@/lib/device/double'
+import { refreshBadge } from './badge'
+
+let double: ReturnType<typeof deviceDouble>
+let restore: () => void
+
+beforeEach(() => {
+  double = deviceDouble()
+  restore = useFacilities(double.facilities)
+})
+afterEach(() => restore())
+
+const badgeOps = () =>
+  double.calls.filter((c) => c.facility === 'badge' || c.op === 'setBadge' || c.op === 'setApplicationIconBadgeNumber').map((c) => [c.op, ...c.args])
+const logIn = () => (document.cookie = 'token=t-1; path=/')
+const counts = { success: true, deliveryUnreadNum: 2, orderUnreadNum: '0', systemUnreadNum: '1' }
+
+describe('refreshBadge', () => {
+  it('on Android sets the sum of the three counts with the badge facility', async () => {
+    logIn()
+    server.use(answer('getUnreadNum', { body: counts }))
+    await refreshBadge()
+    expect(badgeOps()).toEqual([['set', 3]])
+  })
+
+  it('elsewhere sets it through push: setBadge, then the application icon number', async () => {
+    logIn()
+    server.use(answer('getUnreadNum', { body: counts }))
+    double.state.platform = 'iOS'
+    await refreshBadge()
+    expect(badgeOps()).toEqual([
+      ['setBadge', 3],
+      ['setApplicationIconBadgeNumber', 3],
+    ])
+  })
+
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['success false', { body: { success: false, message: '失败' } }],
+    ['a lost connection', { network: true }],
+    ['a missing count', { body: { success: true, deliveryUnreadNum: 2, orderUnreadNum: 0 } }],
+  ])('leaves the badge as it is after %s and shows nothing', async (_, spec) => {
+    logIn()
+    server.use(answer('getUnreadNum', spec))
+    await refreshBadge()
+    expect(badgeOps()).toEqual([])
+    expect(double.toasts()).toEqual([])
+  })
+
+  it('drops a failing badge facility silently', async () => {
+    logIn()
+    double.facilities.badge.set = () => Promise.reject(new Error('no badge'))
+    await expect(refreshBadge()).resolves.toBeUndefined()
+  })
+
+  it('asks nothing without the token cookie', async () => {
+    await refreshBadge()
+    expect(messageRequests).toEqual([])
+    expect(badgeOps()).toEqual([])
+  })
+})
