@@ -14,7 +14,7 @@ afterEach(() => {
   sessionStorage.clear()
   for (const pair of document.cookie.split('; ')) {
     const name = pair.split('=')[0]
-    if (name) document.cookie = `${name}=; path=/; max-age=0`
+    if (name) document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`
   }
 })
 afterAll(() => server.close())

@@ -34,6 +34,6 @@ export const cookies = {
   },
 
   remove(name: string): void {
-    document.cookie = `${name}=; path=/; max-age=0; SameSite=Lax`
+    document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT; SameSite=Lax`
   },
 }

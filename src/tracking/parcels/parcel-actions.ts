@@ -1,0 +1,81 @@
+import { failureText } from '@/lib/core/http'
+import { nav, type ParamValue } from '@/lib/core/navigation'
+import { progress } from '@/lib/core/progress'
+import { toast } from '@/lib/core/toast'
+import { device } from '@/lib/device'
+import { FlowDetailService } from '../flow-detail/FlowDetailService'
+import type { ExpressSummary } from '../types'
+import { companyCode, copyableNumber, textOf } from './parcel-fields'
+import type { SplitParcelPager } from './parcel-pager'
+
+export const COPY_DONE = '复制成功'
+
+/** Puts a tracking number on the clipboard; false when there is no real number or the copy failed. */
+export async function copyTrackNumber(value: unknown): Promise<boolean> {
+  const number = copyableNumber(value)
+  if (number === undefined) return false
+  try {
+    await device.clipboard.write(number)
+    return true
+  } catch {
+    return false
+  }
+}
+
+const COPY = '复制单号'
+const CALL = '联系快递公司'
+
+/**
+ * What the controls of a parcel row do: the tap that opens the logistics detail, the copy
+ * icon with its sheet ("复制单号" / "联系快递公司") and swipe deletion. A list screen keeps
+ * one of these and binds its rows and its `ParcelSheet` to it.
+ */
+export class ParcelRowActions {
+  sheetShown = false
+  /** The carrier phone of the row whose copy icon was tapped. */
+  sheetPhone: string | undefined = undefined
+  readonly sheetActions = [{ name: COPY }, { name: CALL }]
+  // The copy started by the last tap on a copy icon: whether a number reached the clipboard.
+  private copying: Promise<boolean> = Promise.resolve(false)
+
+  /** Opens the logistics detail of the row; `extra` adds what the screen passes beside (`status`). */
+  onRowClicked(row: ExpressSummary, extra?: Record<string, ParamValue>): void {
+    void nav.go('flow-detail', { expressId: row.expressId, trackNumber: row.trackNumber, expressCompany: companyCode(row), ...extra })
+  }
+
+  /** The copy icon: the number goes on the clipboard at once, and the sheet opens for the row's carrier phone. */
+  onCopyClicked(row: ExpressSummary): void {
+    this.copying = copyTrackNumber(row.trackNumber)
+    this.sheetPhone = textOf(row.expressCompanyPhone)
+    this.sheetShown = true
+  }
+
+  async onSheetSelected(action: { name?: string }): Promise<void> {
+    this.sheetShown = false
+    if (action.name === COPY) {
+      // The number was copied by the tap on the icon; a row without a number copied nothing.
+      if (await this.copying) toast.info(COPY_DONE)
+    } else if (action.name === CALL && this.sheetPhone) {
+      device.dialer.call(this.sheetPhone)
+    }
+  }
+
+  onSheetClosed(): void {
+    this.sheetShown = false
+  }
+
+  /** Swipe deletion, without confirmation: the row leaves its list and the reply's text is shown. */
+  async onDeleteClicked(pager: SplitParcelPager, row: ExpressSummary): Promise<boolean> {
+    try {
+      const reply = await FlowDetailService.deleteExpress({ expressId: row.expressId })
+      pager.remove(row)
+      toast.info(textOf(reply.data.message))
+      return true
+    } catch (failure) {
+      toast.error(failureText(failure))
+      return false
+    } finally {
+      progress.hide()
+    }
+  }
+}

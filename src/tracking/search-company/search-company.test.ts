@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { server } from '@mock/node'
+import { answer } from '@mock/answers'
+import { indexOf } from '@mock/fixtures/search'
+import { nav } from '@/lib/core/navigation'
+import { overlay } from '@/lib/core/overlay'
+import { useFacilities } from '@/lib/device'
+import { deviceDouble } from '@/lib/device/double'
+import { KEYWORDS_KEY, PICKED_KEY, searchCompanyCache } from '@/tracking/search/search-company-cache'
+import type { CompanyIndexEntry } from '@/tracking/types'
+import { exchangeSort, filterCompanies, markHeaders } from './company-index'
+import { SearchCompanyController } from './SearchCompanyController'
+import SearchCompany from './SearchCompany.vue'
+
+const codes = (list: readonly CompanyIndexEntry[]) => list.map((entry) => entry.logo_code)
+const headers = (list: readonly CompanyIndexEntry[]) => list.map((entry) => entry.flagLetter ?? '')
+
+// Mixed groups in no order; within S and B the server order differs from what the sort yields.
+const MIXED = indexOf('S:sf', '#:x1', 'B:bs', '1:17', 'S:st', 'B:bb', 'Z:zt', '#:x2', 'E:ems', 'S:sn')
+
+describe('ordering the index', () => {
+  it('a grouped list: the first carrier of every group but the last moves to the end of its group', () => {
+    const sorted = exchangeSort(indexOf('A:A1', 'A:A2', 'A:A3', 'B:B1', 'B:B2', 'C:C1', 'C:C2'))
+    expect(codes(sorted)).toEqual(['A2', 'A3', 'A1', 'B2', 'B1', 'C1', 'C2'])
+  })
+
+  it('mixed groups come out by code unit ("#" and digits first) in the exchange order, with headers', () => {
+    const marked = markHeaders(exchangeSort(MIXED))
+    expect(codes(marked)).toEqual(['x1', 'x2', '17', 'bb', 'bs', 'ems', 'st', 'sf', 'sn', 'zt'])
+    expect(headers(marked)).toEqual(['#', '', '#', 'B', '', 'E', 'S', '', '', 'Z'])
+  })
+
+  it('the first header shows its own group; every later group outside A-Z opens with "#"', () => {
+    const marked = markHeaders(exchangeSort(indexOf('S:sf', '其他:qt', '1:17', '7:qq', 'S:st')))
+    expect(codes(marked)).toEqual(['17', 'qq', 'sf', 'st', 'qt'])
+    expect(headers(marked)).toEqual(['1', '#', 'S', '', '#'])
+  })
+
+  it('leaves the given list as it was', () => {
+    const given = indexOf('B:b', 'A:a')
+    markHeaders(exchangeSort(given))
+    expect(codes(given)).toEqual(['b', 'a'])
+    expect(given.every((entry) => entry.flagLetter === undefined)).toBe(true)
+  })
+})
+
+describe('filtering', () => {
+  const all = markHeaders(
+    exchangeSort([
+      { logo_code: 'shunfeng', logo_name: '顺丰速运', logo_img: 'a', com_group: 'S' },
+      { logo_code: 'SF', logo_name: 'SF国际', logo_img: 'b', com_group: 'S' },
+      { logo_code: 'ems', logo_name: 'EMS', logo_img: 'c', com_group: 'E' },
+      { logo_code: 's1', logo_name: 's1快递', logo_img: 'd', com_group: 'S' },
+      { logo_name: '无代码', logo_img: 'e', com_group: 'W' } as CompanyIndexEntry,
+    ]),
+  )
+
+  it.each([
+    ['the empty text shows everything', '', ['ems', 'SF', 's1', 'shunfeng', undefined]],
+    ['letters match codes as typed or in capitals', 'sf', ['SF']],
+    ['letters match codes, never names', 'EMS', []],
+    ['lower-case letters also find capital codes', 'ems', ['ems']],
+    ['a letter and a digit match names', 's1', ['s1']],
+    ['Chinese text matches names', '顺丰', ['shunfeng']],
+    ['names match case-sensitively', 'sf国际', []],
+    ['a code-less entry never passes the code test', 'w', []],
+    ['nothing matches', 'xyz', []],
+  ])('%s', (_, filter, kept) => {
+    expect(codes(filterCompanies(all, filter))).toEqual(kept)
+  })
+
+  it('keeps the headers of the full list: a filtered-out group opener takes its header along', () => {
+    expect(headers(all)).toEqual(['E', 'S', '', '', 'W'])
+    const kept = filterCompanies(all, 'shunfeng')
+    expect(kept.map((entry) => [entry.logo_code, entry.flagLetter])).toEqual([['shunfeng', undefined]])
+  })
+})
+
+describe('the picker', () => {
+  let double: ReturnType<typeof deviceDouble>
+  let restoreDevice: () => void
+  let back: MockInstance<typeof nav.back>
+
+  beforeEach(() => {
+    double = deviceDouble()
+    restoreDevice = useFacilities(double.facilities)
+    back = vi.spyOn(nav, 'back').mockImplementation(() => {})
+  })
+  afterEach(() => restoreDevice())
+
+  async function opened(): Promise<SearchCompanyController> {
+    const vm = new SearchCompanyController({})
+    await vm.enter()
+    return vm
+  }
+
+  it('loads the nested list, sorted and marked', async () => {
+    server.use(answer('queryHasCompany', { body: { success: true, list: { list: MIXED } } }))
+    const vm = await opened()
+    expect(codes(vm.companyList)).toEqual(['x1', 'x2', '17', 'bb', 'bs', 'ems', 'st', 'sf', 'sn', 'zt'])
+    expect(vm.letterArr).toEqual('ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''))
+    expect(overlay.shown).toBe(false)
+    vm.onFilterChanged('s')
+    expect(codes(vm.companyList)).toEqual(['bs', 'ems', 'st', 'sf', 'sn'])
+    vm.onFilterChanged('')
+    expect(vm.companyList).toHaveLength(10)
+  })
+
+  it.each([
+    ['a refusal', { body: { success: false, message: '服务器繁忙' } }],
+    ['a flat list', { body: { success: true, list: MIXED } }],
+    ['no list', { body: { success: true } }],
+    ['a lost connection', { network: true }],
+    ['a page that is not JSON', { text: '<html>' }],
+  ])('%s: "出错啦", an empty list, no progress', async (_, spec) => {
+    server.use(answer('queryHasCompany', spec))
+    const vm = await opened()
+    expect(double.toasts()).toEqual(['出错啦'])
+    expect(vm.companyList).toEqual([])
+    expect(overlay.shown).toBe(false)
+  })
+
+  it('a tap hands the whole entry back through the cache and leaves the number alone', async () => {
+    searchCompanyCache().put(KEYWORDS_KEY, 'SF1')
+    const vm = await opened()
+    const entry = vm.companyList[0]!
+    vm.onCompanyClicked(entry)
+    expect(searchCompanyCache().get(PICKED_KEY)).toEqual(entry)
+    expect(searchCompanyCache().get(KEYWORDS_KEY)).toBe('SF1')
+    expect(back).toHaveBeenCalledOnce()
+  })
+
+  it('"默认选择" goes back without writing', async () => {
+    const vm = await opened()
+    vm.onDefaultClicked()
+    expect(searchCompanyCache().get(PICKED_KEY)).toBeUndefined()
+    expect(back).toHaveBeenCalledOnce()
+  })
+
+  it('draws a band above each group opener; a tap on the band or the row picks the entry', async () => {
+    server.use(answer('queryHasCompany', { body: { success: true, list: { list: indexOf('S:sf', 'S:st', 'E:ems') } } }))
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/search-company', name: 'search-company', component: SearchCompany }] })
+    await router.push('/search-company')
+    await router.isReady()
+    const wrapper = mount(SearchCompany, { global: { plugins: [router] }, attachTo: document.body })
+    await flushPromises()
+
+    expect(wrapper.findAll('.van-index-anchor').map((band) => band.text())).toEqual(['E', 'S'])
+    expect(wrapper.findAll('.search-company-row-name').map((row) => row.text())).toEqual(['默认选择', 'ems', 'st', 'sf'])
+    expect(wrapper.findAll('.van-index-bar__index').map((letter) => letter.text())).toHaveLength(26)
+
+    await wrapper.findAll('.van-index-anchor')[1]!.trigger('click')
+    expect(searchCompanyCache().get<CompanyIndexEntry>(PICKED_KEY)?.logo_code).toBe('st')
+    await wrapper.findAll('.search-company-row')[3]!.trigger('click')
+    expect(searchCompanyCache().get<CompanyIndexEntry>(PICKED_KEY)?.logo_code).toBe('sf')
+    wrapper.unmount()
+  })
+})

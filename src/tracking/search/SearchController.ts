@@ -1,0 +1,241 @@
+import { GlobalVariable } from '@/app.constant'
+import { requireLogin } from '@/account/login-guard'
+import { serverImageSrc } from '@/lib/core/image-url'
+import { nav } from '@/lib/core/navigation'
+import { isRecord, type StateParams } from '@/lib/core/params'
+import { progress } from '@/lib/core/progress'
+import { toast } from '@/lib/core/toast'
+import { device } from '@/lib/device'
+import type { QueryHistoryEntry } from '@/tracking/types'
+import { DEFAULT_CARRIER_LOGO, KEYWORDS_KEY, PICKED_KEY, searchCompanyCache } from './search-company-cache'
+import { SearchService, isTrackNumber } from './SearchService'
+
+const HISTORY_SHOWN = 5
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** Search by tracking number: carrier guessed as the user types, or picked; query history below. */
+export class SearchController {
+  /** The number field; no value until typed, scanned or restored from the cache. */
+  keywords: string | undefined = undefined
+  companyName: string | undefined = undefined
+  expressCompany: string | undefined = undefined
+  companyLogoImg: string | undefined = undefined
+  isSaveHistory = false
+  searchable = false
+  histories: QueryHistoryEntry[] = []
+  /** The clear icon, shown while the number field has the focus. */
+  isShowDel = false
+  /** No carrier was picked for this build: every change of the number asks for a guess. */
+  guessing = false
+
+  /**
+   * Count the changes of the number and the builds: an answer for an older change or build
+   * is dropped, so the carrier shown always belongs to the text in the field, and an answer
+   * that arrives after the screen was left touches nothing (not even the progress indicator).
+   */
+  private change = 0
+  private build = 0
+  /** The progress indicator of the current build is still shown. */
+  private busy = false
+
+  constructor(params: StateParams) {
+    void params
+  }
+
+  get logoSrc(): string {
+    return serverImageSrc(GlobalVariable.SERVER_PATH, this.companyLogoImg) ?? DEFAULT_CARRIER_LOGO
+  }
+
+  get companyLabel(): string {
+    return this.companyName || '默认自动匹配快递公司'
+  }
+
+  enter(): Promise<void> {
+    return this.rebuild()
+  }
+
+  leave(): void {
+    this.build++
+    this.change++
+    this.hideProgress()
+  }
+
+  private hideProgress(): void {
+    if (!this.busy) return
+    this.busy = false
+    progress.hide()
+  }
+
+  /** Builds the screen from its initial fields and what the cache holds. */
+  async rebuild(): Promise<void> {
+    this.keywords = undefined
+    this.companyName = undefined
+    this.expressCompany = undefined
+    this.companyLogoImg = undefined
+    this.isSaveHistory = false
+    this.searchable = false
+    this.histories = []
+    const build = ++this.build
+    this.change++
+    progress.show()
+    this.busy = true
+
+    const cache = searchCompanyCache()
+    const kept = cache.get(KEYWORDS_KEY)
+    if (typeof kept === 'string') this.keywords = kept
+    const picked = cache.get(PICKED_KEY)
+    if (picked !== undefined) {
+      // A pick reaches the screen once: the build that reads it removes it.
+      cache.remove(PICKED_KEY)
+      if (isRecord(picked)) {
+        this.companyName = text(picked.logo_name)
+        this.expressCompany = text(picked.logo_code)
+        this.companyLogoImg = text(picked.logo_img)
+        this.searchable = true
+      }
+    }
+    this.guessing = !this.companyName
+    if (this.guessing) void this.guess(this.keywords)
+    await this.loadHistory(build)
+  }
+
+  /** Every change of the number field (typing, clearing, scanning). */
+  onKeywordsChanged(value: string): Promise<void> {
+    if (value === this.keywords) return Promise.resolve()
+    this.keywords = value
+    return this.guessing ? this.guess(value) : Promise.resolve()
+  }
+
+  private async guess(value: string | undefined): Promise<void> {
+    if (value === undefined) return
+    const change = ++this.change
+    const build = this.build
+    searchCompanyCache().put(KEYWORDS_KEY, value)
+    if (!isTrackNumber(value)) {
+      toast.warning('请输入合法的快递单号')
+      return
+    }
+    this.searchable = true
+    try {
+      const reply = await SearchService.searchCompany({ trackNumber: value })
+      if (change === this.change) this.showCarrier(text(reply.data.expressCompany), text(reply.data.companyName), text(reply.data.logo))
+    } catch {
+      // An unrecognised number: the row goes back to automatic matching, without a message.
+      if (change === this.change) this.showCarrier(undefined, undefined, undefined)
+    } finally {
+      if (build === this.build) this.hideProgress()
+    }
+  }
+
+  private showCarrier(expressCompany: string | undefined, companyName: string | undefined, logo: string | undefined): void {
+    this.expressCompany = expressCompany
+    this.companyName = companyName
+    this.companyLogoImg = logo
+  }
+
+  private async loadHistory(build: number): Promise<void> {
+    try {
+      const reply = await SearchService.getQueryHistory()
+      if (build !== this.build) return
+      const list = reply.data.list
+      this.histories = Array.isArray(list) ? (list.slice(0, HISTORY_SHOWN).filter(isRecord) as unknown as QueryHistoryEntry[]) : []
+    } catch {
+      if (build === this.build) this.histories = []
+    } finally {
+      if (build === this.build) this.hideProgress()
+    }
+  }
+
+  onFocused(): void {
+    this.isShowDel = true
+  }
+
+  onBlurred(): void {
+    this.isShowDel = false
+  }
+
+  onClearClicked(): Promise<void> {
+    return this.onKeywordsChanged('')
+  }
+
+  async onScanClicked(): Promise<void> {
+    if (!device.scanner.available()) return
+    let result
+    try {
+      result = await device.scanner.scan()
+    } catch {
+      toast.error('无法识别！')
+      return
+    }
+    // A cancelled scan read nothing: the typed number stays.
+    if (result.cancelled) return
+    const scanned = text(result.text) ?? ''
+    if (isTrackNumber(scanned)) await this.onKeywordsChanged(scanned)
+  }
+
+  onSaveToggled(on: boolean): void {
+    this.isSaveHistory = on
+    if (on && !requireLogin()) this.isSaveHistory = false
+  }
+
+  onSearchClicked(): void {
+    if (!this.searchable) return
+    const cache = searchCompanyCache()
+    cache.remove(PICKED_KEY)
+    cache.remove(KEYWORDS_KEY)
+    void nav.go('flow-detail', {
+      trackNumber: this.keywords,
+      importExpress: this.isSaveHistory ? 'true' : 'false',
+      expressCompany: this.expressCompany,
+      companyLogoImg: this.companyLogoImg,
+      companyName: this.companyName,
+    })
+  }
+
+  onHistoryClicked(entry: QueryHistoryEntry): void {
+    void nav.go('flow-detail', {
+      trackNumber: entry.trackNumber,
+      importExpress: 'false',
+      expressCompany: entry.expressCompany,
+      companyName: entry.companyName,
+    })
+  }
+
+  async onDeleteClicked(entry: QueryHistoryEntry): Promise<void> {
+    try {
+      await SearchService.deleteQueryHistory({ trackNumber: entry.trackNumber, type: 1 })
+    } catch {
+      toast.error('删除不成功')
+      return
+    }
+    toast.success('删除成功')
+    await this.rebuild()
+  }
+
+  async onClearHistoryClicked(): Promise<void> {
+    try {
+      await SearchService.deleteQueryHistory({ type: 0 })
+    } catch {
+      toast.error('清除不成功')
+      return
+    }
+    toast.success('清除成功')
+    await this.rebuild()
+  }
+
+  onCompanyClicked(): void {
+    // The typed number stays under its key, so it comes back after the picker.
+    searchCompanyCache().remove(PICKED_KEY)
+    void nav.go('search-company')
+  }
+
+  onBackClicked(): void {
+    const cache = searchCompanyCache()
+    cache.remove(PICKED_KEY)
+    cache.remove(KEYWORDS_KEY)
+    nav.back()
+  }
+}
