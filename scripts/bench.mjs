@@ -3,7 +3,7 @@
 // when a bar is crossed. Needs `npm run build` first (serves `dist/` with vite preview).
 import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from './chromium-path.mjs'
 
 const PORT = Number(process.env.BENCH_PORT || 4199)
 const BASE = `http://127.0.0.1:${PORT}/`
@@ -12,18 +12,6 @@ const BARS = { coldStart: 1500, reopen: 100 }
 // DevTools' "Slow 4G" preset: 562.5 ms round trip, about 1.4 Mbit/s down, 675 kbit/s up.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
 const CPU_SLOWDOWN = 4
-
-function browserPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -94,7 +82,7 @@ const server = spawn('npx', ['vite', 'preview', '--outDir', process.env.BENCH_DI
 let failed = false
 try {
   await waitForServer()
-  const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   const cold = []
   const again = []
   for (let i = 0; i < RUNS; i++) {
