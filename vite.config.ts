@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { preloadStartScreens } from './scripts/preload-start-screen'
+import { preloadStartScreens } from './scripts/preload-start-screen.ts'
 
 export default defineConfig({
   base: './',

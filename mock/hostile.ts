@@ -39,11 +39,12 @@ function damage(body: Record<string, unknown>, random: () => number, remove: boo
   return out
 }
 
-/** Every endpoint answers badly: error statuses, non-JSON, refusals, holes, very long lists. */
+/** Every endpoint answers badly: error statuses, non-JSON, refusals, holes, very long lists, lost connections. */
 export function hostileHandlers(table: EndpointTable, random: () => number) {
   return Object.entries(table).map(([name, endpoint]) =>
     http.all(endpointUrl(name), async ({ request }) => {
-      const mode = Math.floor(random() * 6)
+      const mode = Math.floor(random() * 7)
+      if (mode === 6) return HttpResponse.error()
       if (mode === 0) return HttpResponse.json({ success: true }, { status: ERROR_STATUSES[Math.floor(random() * ERROR_STATUSES.length)] })
       if (mode === 1) return new HttpResponse('<html>502 Bad Gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })
       if (mode === 2) return HttpResponse.json({ success: false, message: '服务器繁忙' })

@@ -15,4 +15,8 @@ export const progress = {
     overlay.lines = lines
     overlay.shown = true
   },
+  /** True while the overlay is up with exactly these lines (nobody replaced or removed them). */
+  holds(lines: readonly string[]): boolean {
+    return overlay.shown && overlay.lines.length === lines.length && overlay.lines.every((line, i) => line === lines[i])
+  },
 }

@@ -23,9 +23,11 @@ export class undeliveredController implements Controller {
     progress.notice(lines(name, left))
     // The count is not tied to the screen: home opens three seconds later whatever happens.
     const timer = setInterval(() => {
+      const shown = lines(name, left)
       left -= 1
       if (left > 0) {
-        progress.notice(lines(name, left))
+        // A progress indicator of another screen replaces or removes the notice for good.
+        if (progress.holds(shown)) progress.notice(lines(name, left))
         return
       }
       clearInterval(timer)

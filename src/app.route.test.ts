@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, type Router } from 'vue-router'
+import type { StateParams } from '@/lib/core/params'
+import { nav } from '@/lib/core/navigation'
+import { progress } from '@/lib/core/progress'
+import { persistent } from '@/lib/core/storage'
+import App from './App.vue'
+import { createAppRouter } from './app.route'
+
+// Every screen but the core's notice is replaced by a probe that records the parameters its
+// controller received; a bundle can be told to fail once or to arrive late.
+const probes = vi.hoisted(() => ({
+  built: [] as { bundle: string; params: StateParams }[],
+  failOnce: new Set<string>(),
+  late: new Map<string, Promise<void>>(),
+}))
+
+vi.mock('./config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./config')>()
+  const { defineComponent: define, h: render } = await import('vue')
+  const { useController: use } = await import('@/lib/core/controller')
+  class Probe {
+    constructor(readonly params: StateParams) {}
+  }
+  const screen = (bundle: string): Component =>
+    define({
+      name: `Probe-${bundle}`,
+      setup() {
+        const vm = use(Probe)
+        probes.built.push({ bundle, params: { ...vm.params } })
+        return () => render('div', { 'data-bundle': bundle })
+      },
+    })
+  const loaders = Object.fromEntries(
+    Object.entries(real.JS_REQUIRES).map(([bundle, load]) => [
+      bundle,
+      async () => {
+        await probes.late.get(bundle)
+        if (probes.failOnce.delete(bundle)) throw new Error(`chunk ${bundle} not fetched`)
+        return bundle === 'undelivered' ? load() : screen(bundle)
+      },
+    ]),
+  )
+  return { ...real, JS_REQUIRES: loaders }
+})
+
+let router: Router
+let wrapper: VueWrapper
+
+async function start(address: string): Promise<void> {
+  router = createAppRouter(createMemoryHistory())
+  wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+  await router.push(address)
+  await flushPromises()
+}
+
+const shown = () => wrapper.find('[data-bundle]').attributes('data-bundle')
+const builds = (bundle: string) => probes.built.filter((b) => b.bundle === bundle)
+const current = () => router.currentRoute.value
+
+beforeEach(() => {
+  probes.built.length = 0
+  probes.failOnce.clear()
+  probes.late.clear()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  document.title = ''
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  vi.useRealTimers()
+})
+
+describe('start rule', () => {
+  it.each([
+    ['/', undefined, 'welcome'],
+    ['/no-such-screen/x', undefined, 'welcome'],
+    ['/', 'seen', 'home'],
+    // Any stored value counts as present.
+    ['/', '', 'home'],
+    ['/undelivered/', 'seen', 'home'],
+  ])('%s with didIntro %j opens %s', async (address, didIntro, state) => {
+    if (didIntro !== undefined) persistent.set('didIntro', didIntro)
+    await start(address)
+    expect(current().name).toBe(state)
+  })
+
+  it('an address naming a state opens it whatever didIntro holds', async () => {
+    await start('/law-use')
+    expect(current().name).toBe('law-use')
+    expect(document.title).toBe('软件使用协议和隐私协议')
+  })
+})
+
+describe('opening a state by name', () => {
+  it('hands over only the declared parameters, each as text', async () => {
+    await start('/law-use')
+    await nav.go('flow-detail', {
+      importExpress: true,
+      expressId: false,
+      status: 101,
+      companyLogoImg: { a: 1 },
+      trackNumber: null,
+      junk: 'dropped',
+    })
+    expect(current().query).toEqual({ importExpress: 'true', expressId: 'false', status: '101', companyLogoImg: '{"a":1}' })
+    expect(builds('PremailFlowDetailJS').map((b) => b.params)).toEqual([
+      { importExpress: 'true', expressId: 'false', status: '101', companyLogoImg: '{"a":1}' },
+    ])
+  })
+
+  it('a state without declared parameters receives none', async () => {
+    await start('/law-use')
+    await nav.go('welcome', { x: 1 })
+    expect(current().query).toEqual({})
+    expect(builds('WelcomeJS').map((b) => b.params)).toEqual([{}])
+  })
+
+  it('the same state with equal parameters does nothing; other parameters build it again', async () => {
+    await start('/law-use')
+    await nav.go('flow-detail', { trackNumber: '1' })
+    document.title = 'kept'
+    await nav.go('flow-detail', { trackNumber: '1', junk: 'not declared' })
+    await flushPromises()
+    expect(builds('PremailFlowDetailJS')).toHaveLength(1)
+    expect(document.title).toBe('kept')
+
+    await nav.go('flow-detail', { trackNumber: '2' })
+    await flushPromises()
+    expect(builds('PremailFlowDetailJS').map((b) => b.params.trackNumber)).toEqual(['1', '2'])
+    expect(document.title).toBe('物流详情')
+  })
+
+  it('counts only the declared parameters of a screen entered by address as its parameters', async () => {
+    await start('/flow-detail?trackNumber=1&trackNumber=9&junk=2')
+    document.title = 'kept'
+    await nav.go('flow-detail', { trackNumber: '1' })
+    await flushPromises()
+    expect(builds('PremailFlowDetailJS')).toHaveLength(1)
+    expect(document.title).toBe('kept')
+  })
+
+  it('sets the title when the transition starts, before the code arrives', async () => {
+    await start('/welcome')
+    let arrive!: () => void
+    probes.late.set('PremailFlowDetailJS', new Promise<void>((resolve) => (arrive = resolve)))
+    const going = nav.go('flow-detail')
+    await flushPromises()
+    expect(document.title).toBe('物流详情')
+    expect(shown()).toBe('WelcomeJS')
+    arrive()
+    await going
+    await flushPromises()
+    expect(shown()).toBe('PremailFlowDetailJS')
+  })
+
+  it.each([
+    ['home', '/home'],
+    ['undelivered', '/undelivered/x'],
+  ])('a state without a title (%s) leaves the title as it was', async (_, address) => {
+    await start('/law-use')
+    await router.push(address)
+    expect(document.title).toBe('软件使用协议和隐私协议')
+  })
+
+  it('a screen whose code fails to load keeps the old screen and the new title; a later attempt opens it', async () => {
+    await start('/welcome')
+    probes.failOnce.add('law/law-use')
+    await nav.go('law-use')
+    await flushPromises()
+    expect(current().name).toBe('welcome')
+    expect(shown()).toBe('WelcomeJS')
+    expect(document.title).toBe('软件使用协议和隐私协议')
+
+    await nav.go('law-use')
+    await flushPromises()
+    expect(current().name).toBe('law-use')
+    expect(shown()).toBe('law/law-use')
+  })
+
+  it('the later of two transitions wins', async () => {
+    await start('/welcome')
+    let arrive!: () => void
+    probes.late.set('PremailFlowDetailJS', new Promise<void>((resolve) => (arrive = resolve)))
+    const first = nav.go('flow-detail', { trackNumber: '1' })
+    const second = nav.go('law-use')
+    await second
+    arrive()
+    await first
+    await flushPromises()
+    expect(current().name).toBe('law-use')
+    expect(shown()).toBe('law/law-use')
+    expect(builds('PremailFlowDetailJS')).toEqual([])
+  })
+
+  it('a later request for the screen shown drops a transition still loading', async () => {
+    await start('/law-use')
+    let arrive!: () => void
+    probes.late.set('PremailFlowDetailJS', new Promise<void>((resolve) => (arrive = resolve)))
+    const first = nav.go('flow-detail')
+    await nav.go('law-use')
+    arrive()
+    await first
+    await flushPromises()
+    expect(current().name).toBe('law-use')
+    expect(builds('PremailFlowDetailJS')).toEqual([])
+  })
+})
+
+describe('entering by address', () => {
+  it('reduces a repeated key to its first text, a bare key to absent and drops undeclared keys', async () => {
+    await start('/flow-detail?trackNumber=a&trackNumber=b&status&junk=1&companyName=%E9%A1%BA%E4%B8%B0')
+    expect(builds('PremailFlowDetailJS').map((b) => b.params)).toEqual([{ trackNumber: 'a', companyName: '顺丰' }])
+  })
+
+  it('a boolean carried in the address arrives as the same text as one handed over by name', async () => {
+    await start('/flow-detail?importExpress=true')
+    await nav.go('flow-detail', { importExpress: false })
+    expect(builds('PremailFlowDetailJS').map((b) => b.params.importExpress)).toEqual(['true', 'false'])
+  })
+})
+
+describe('a state name the table lacks', () => {
+  // The count outlives its screen: fake timers keep it from reaching the next test's router.
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  const noticeText = () => wrapper.find('[data-test="progress"]').text()
+
+  it.each(['setting', 'record.post-house-history'])('opens undelivered with the whole name %s', async (name) => {
+    await start('/law-use')
+    await nav.go(name, { any: 1 })
+    await flushPromises()
+    expect(current().name).toBe('undelivered')
+    expect(current().params).toEqual({ modulename: name })
+    expect(document.title).toBe('软件使用协议和隐私协议')
+    expect(noticeText()).toContain(`对不起，"${name}"模块暂未上线。`)
+  })
+
+  it('counts 3, 2, 1 a second apart, then removes the notice and opens home', async () => {
+    await start('/law-use')
+    await nav.go('setting')
+    await flushPromises()
+    const lines = () => wrapper.findAll('.progress-line').map((line) => line.text())
+    expect(lines()).toEqual(['对不起，"setting"模块暂未上线。', '3秒钟后返回主页'])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(lines()[1]).toBe('3秒钟后返回主页')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(lines()[1]).toBe('2秒钟后返回主页')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(lines()[1]).toBe('1秒钟后返回主页')
+    expect(current().name).toBe('undelivered')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(wrapper.find('[data-test="progress"]').exists()).toBe(false)
+    expect(current().name).toBe('home')
+  })
+
+  it('the count still ends at home when the notice is left or replaced before it ends', async () => {
+    await start('/law-use')
+    await nav.go('setting')
+    await vi.advanceTimersByTimeAsync(1000)
+    progress.show('加载中...')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.findAll('.progress-line').map((line) => line.text())).toEqual(['加载中...'])
+    progress.hide()
+    await router.push('/welcome')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(wrapper.find('[data-test="progress"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(current().name).toBe('home')
+  })
+
+  it('shows a name given by address, decoded, as text and never as markup', async () => {
+    const name = '<img src=x onerror="window.__hit=1">设置'
+    await start(`/undelivered/${encodeURIComponent(name)}`)
+    expect(noticeText()).toContain(`"${name}"`)
+    expect(wrapper.find('[data-test="progress"] img').exists()).toBe(false)
+  })
+})
