@@ -58,6 +58,14 @@ describe('refreshBadge', () => {
     await expect(refreshBadge()).resolves.toBeUndefined()
   })
 
+  it('drops an answer that arrives after a newer refresh was asked for', async () => {
+    logIn()
+    server.use(answer('getUnreadNum', { body: { ...counts, systemUnreadNum: 5 }, once: true }))
+    server.use(answer('getUnreadNum', { body: counts, delay: 50, once: true }))
+    await Promise.all([refreshBadge(), refreshBadge()])
+    expect(badgeOps()).toEqual([['set', 7]])
+  })
+
   it('asks nothing without the token cookie', async () => {
     await refreshBadge()
     expect(messageRequests).toEqual([])

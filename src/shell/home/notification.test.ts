@@ -49,6 +49,11 @@ describe('an opened notification', () => {
     expect(go).not.toHaveBeenCalled()
   })
 
+  it('a message without id is still marked read, with the field left out', async () => {
+    double.openAndroidNotification({ message_type: '3' })
+    await vi.waitFor(() => expect(messageRequests.filter((r) => r.name === 'setMsgRead')).toEqual([{ name: 'setMsgRead', fields: {} }]))
+  })
+
   it('a logistics message opens the parcel with its number and carrier', async () => {
     double.openAndroidNotification({ message_type: '2', message_id: '201', track_number: 'SF1234567890', company_name: '顺丰速运' })
     expect(go.mock.calls).toEqual([['flow-detail', { expressId: '201', trackNumber: 'SF1234567890', expressCompany: '顺丰速运' }]])
