@@ -68,6 +68,19 @@ describe('corvane-star-evaluation', () => {
     expect(w.findAll('.corvane-star-chip.is-selected')).toHaveLength(0)
   })
 
+  it('a tap past the end of the host list writes the level only; record, tags and chips stay', async () => {
+    const w = host({ starRemark: 'true', starRateTags: LEVELS.slice(0, 3) })
+    await stars(w)[0].trigger('click')
+    await w.get('.corvane-star-chip').trigger('click')
+    expect(w.props()).toMatchObject({ starLevel: 1, starChooseRate: LEVELS[0], starTags: '慢' })
+
+    await stars(w)[4].trigger('click')
+    expect(w.props()).toMatchObject({ starLevel: 5, starChooseRate: LEVELS[0], starTags: '慢' })
+    expect(w.emitted('update:starChooseRate')).toHaveLength(1)
+    expect(litCount(w)).toBe(5)
+    expect(w.findAll('.corvane-star-chip.is-selected').map((c) => c.text())).toEqual(['慢'])
+  })
+
   it('shows an empty slide for a level without tags', async () => {
     const w = host({ starRemark: 'true' })
     await stars(w)[1].trigger('click')
