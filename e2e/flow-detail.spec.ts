@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const SHOTS = process.env.SHOTS_DIR
+import { shoot } from './support/app'
 
 async function start(page: Page): Promise<void> {
   await page.goto('#/home')
@@ -15,12 +14,6 @@ async function openDetail(page: Page, query: string): Promise<void> {
   await expect(page.locator('.flow-detail')).toBeVisible()
   // Both requests ended: the progress indicator is gone, faded out.
   await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
 test('a list row opens the trace with its markers; the sheet deletes the parcel and goes back', async ({ page }) => {

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mockReady } from './support/app'
-
-const SHOTS = '/tmp/shots/search'
+import { mockReady, shoot } from './support/app'
 
 const numberField = (page: Page) => page.getByPlaceholder('请输入运单号')
 const carrierName = (page: Page) => page.locator('.search-company-name')
@@ -29,7 +27,7 @@ test('type a number, see its carrier, search; pick another carrier from the inde
   await expect(logo).toHaveAttribute('src', /ic_delivery_sf\.svg$/)
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/search.png` })
+  await shoot(page, 'search')
 
   await searchButton(page).tap()
   await expect(page).toHaveURL(/#\/flow-detail\?/)
@@ -63,7 +61,7 @@ test('type a number, see its carrier, search; pick another carrier from the inde
   // A logo the server cannot deliver falls back to the app's own picture.
   await expect(page.locator('.search-company-row-fallback').first()).toBeVisible()
   await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/search-company.png` })
+  await shoot(page, 'search-company')
 
   // The letter bar brings a group to the top; a letter without carriers does nothing.
   const body = page.locator('.search-company-body')

@@ -79,6 +79,10 @@ export class FlowDetailController implements Controller {
   starLevel: string | number = ''
   readonly sheetActions = [{ name: '删除' }]
   private readonly params: StateParams
+  /** Set once the screen is left: a late answer then neither changes the indicator nor navigates. */
+  private left = false
+  /** The progress indicator shown by this screen is still up. */
+  private busy = false
 
   constructor(params: StateParams) {
     this.params = params
@@ -117,7 +121,7 @@ export class FlowDetailController implements Controller {
     this.expressCode = cookies.get('trackNumber') ?? p.trackNumber
     const importExpress = p.importExpress ?? false
     const companyName = encodeOnce(p.companyName)
-    progress.show()
+    this.showProgress()
     try {
       const detail = await FlowDetailService.getExpressDetail({
         id: p.expressId ?? '',
@@ -130,6 +134,7 @@ export class FlowDetailController implements Controller {
       this.error = false
       const carrier = this.flowDetail.expressCompany
       this.tel = carrier?.tel
+      if (this.left) return
       const trace = await FlowDetailService.getLogistics({
         id: p.expressId,
         trackNumber: this.expressCode,
@@ -149,8 +154,24 @@ export class FlowDetailController implements Controller {
     } finally {
       this.notice = this.flowList.length === 0
       this.loaded = true
-      progress.hide()
+      this.hideProgress()
     }
+  }
+
+  leave(): void {
+    this.hideProgress()
+    this.left = true
+  }
+
+  private showProgress(): void {
+    this.busy = true
+    progress.show()
+  }
+
+  private hideProgress(): void {
+    if (!this.busy || this.left) return
+    this.busy = false
+    progress.hide()
   }
 
   async onCopyClicked(): Promise<void> {
@@ -171,14 +192,15 @@ export class FlowDetailController implements Controller {
   }
 
   async onDeleteClicked(): Promise<void> {
-    progress.show()
+    this.showProgress()
     try {
       const reply = await FlowDetailService.deleteExpress({ expressId: this.params.expressId ?? '' })
-      progress.hide()
+      this.hideProgress()
       toast.info(textOf(reply.data.message))
-      nav.back()
+      // Already left (the system back): going back again would leave the screen shown now.
+      if (!this.left) nav.back()
     } catch (failure) {
-      progress.hide()
+      this.hideProgress()
       toast.error(failureText(failure))
     }
   }

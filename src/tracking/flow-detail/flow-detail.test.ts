@@ -9,6 +9,7 @@ import { useFacilities } from '@/lib/device'
 import { deviceDouble } from '@/lib/device/double'
 import { nav } from '@/lib/core/navigation'
 import { overlay } from '@/lib/core/overlay'
+import { progress } from '@/lib/core/progress'
 import { registerStates } from '@/lib/core/states'
 import type { StateParams } from '@/lib/core/params'
 import { trackingStates } from '../routes'
@@ -235,6 +236,23 @@ describe('actions', () => {
     expect(double.toasts()).toEqual(toasts)
     expect(back).toHaveBeenCalledTimes(backs)
     expect(overlay.shown).toBe(false)
+  })
+
+  it.each([
+    ['the parcel load', 'express', (vm: FlowDetailController) => vm.enter()],
+    ['a deletion', 'deleteExpress', (vm: FlowDetailController) => vm.onDeleteClicked()],
+  ])('an answer to %s that arrives after the screen was left neither hides the next screen\'s indicator nor goes back', async (_, name, act) => {
+    const vm = new FlowDetailController(ROW)
+    server.use(answer(name, { delay: 20, body: { success: true, message: DELETED_MESSAGE } }))
+    const done = act(vm)
+    vm.leave()
+    expect(overlay.shown).toBe(false)
+    progress.show()
+    await done
+    expect(overlay.shown).toBe(true)
+    expect(back).not.toHaveBeenCalled()
+    expect(sent('logistics')).toEqual([])
+    progress.hide()
   })
 
   it('deletes with an empty id when opened without one', async () => {

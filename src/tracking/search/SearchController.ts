@@ -40,6 +40,8 @@ export class SearchController {
   private build = 0
   /** The progress indicator of the current build is still shown. */
   private busy = false
+  /** Set once the screen is left: a late deletion answer then rebuilds nothing. */
+  private left = false
 
   constructor(params: StateParams) {
     void params
@@ -58,6 +60,7 @@ export class SearchController {
   }
 
   leave(): void {
+    this.left = true
     this.build++
     this.change++
     this.hideProgress()
@@ -212,7 +215,7 @@ export class SearchController {
       return
     }
     toast.success('删除成功')
-    await this.rebuild()
+    if (!this.left) await this.rebuild()
   }
 
   async onClearHistoryClicked(): Promise<void> {
@@ -223,7 +226,7 @@ export class SearchController {
       return
     }
     toast.success('清除成功')
-    await this.rebuild()
+    if (!this.left) await this.rebuild()
   }
 
   onCompanyClicked(): void {

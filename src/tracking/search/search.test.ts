@@ -306,6 +306,25 @@ describe('leaving the screen', () => {
     expect(go).toHaveBeenCalledWith('search-company')
   })
 
+  it('a deletion answer that arrives after the screen was left rebuilds nothing', async () => {
+    const cache = searchCompanyCache()
+    cache.put(KEYWORDS_KEY, 'SF1')
+    const vm = await opened()
+    server.use(answer('deleteQueryHistory', { delay: 20, body: { success: true } }))
+    searchRequests.length = 0
+    const deleting = vm.onDeleteClicked(vm.histories[0]!)
+    vm.leave()
+    // The picker opened meanwhile holds its own indicator and the user's pick.
+    progress.show()
+    cache.put(PICKED_KEY, PICK)
+    await deleting
+    await flushPromises()
+    expect(overlay.shown).toBe(true)
+    expect(cache.get(PICKED_KEY)).toEqual(PICK)
+    expect(sent('getQueryHistory')).toEqual([])
+    progress.hide()
+  })
+
   it('back empties the cache and goes back', async () => {
     const vm = await opened()
     await vm.onKeywordsChanged('SF1')
