@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/test-screen'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { accountRequests } from '@mock/account'
@@ -255,14 +255,7 @@ describe('code request and countdown', () => {
 })
 
 describe('the screen', () => {
-  async function mountLogin() {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/login', name: 'login', component: Login }] })
-    await router.push('/login')
-    await router.isReady()
-    const wrapper = mount(Login, { global: { plugins: [router] }, attachTo: document.body })
-    await flushPromises()
-    return wrapper
-  }
+  const mountLogin = () => mountScreen(Login, 'login')
 
   it('shows the delete icon only while the phone field has the focus; the icon empties the field', async () => {
     const wrapper = await mountLogin()

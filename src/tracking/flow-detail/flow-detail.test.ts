@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountScreen } from '@/test-screen'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { trackingRequests } from '@mock/tracking'
@@ -49,11 +49,7 @@ async function entered(params: StateParams): Promise<FlowDetailController> {
 
 /** The screen opened by its address, as a list row or a link opens it. */
 async function opened(query: Record<string, string>): Promise<VueWrapper> {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/flow-detail', name: 'flow-detail', component: FlowDetail }] })
-  await router.push({ name: 'flow-detail', query })
-  await router.isReady()
-  wrapper = mount(FlowDetail, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  wrapper = await mountScreen(FlowDetail, 'flow-detail', query)
   return wrapper
 }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { mountScreen } from '@/test-screen'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { indexOf } from '@mock/fixtures/search'
@@ -141,11 +140,7 @@ describe('the picker', () => {
 
   it('draws a band above each group opener; a tap on the band or the row picks the entry', async () => {
     server.use(answer('queryHasCompany', { body: { success: true, list: { list: indexOf('S:sf', 'S:st', 'E:ems') } } }))
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/search-company', name: 'search-company', component: SearchCompany }] })
-    await router.push('/search-company')
-    await router.isReady()
-    const wrapper = mount(SearchCompany, { global: { plugins: [router] }, attachTo: document.body })
-    await flushPromises()
+    const wrapper = await mountScreen(SearchCompany, 'search-company')
 
     expect(wrapper.findAll('.van-index-anchor').map((band) => band.text())).toEqual(['E', 'S'])
     expect(wrapper.findAll('.search-company-row-name').map((row) => row.text())).toEqual(['默认选择', 'ems', 'st', 'sf'])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '@/test-screen'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
@@ -384,14 +384,7 @@ describe('scan', () => {
 })
 
 describe('the screen', () => {
-  async function mountSearch() {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/search', name: 'search', component: Search }] })
-    await router.push('/search')
-    await router.isReady()
-    const wrapper = mount(Search, { global: { plugins: [router] }, attachTo: document.body })
-    await flushPromises()
-    return wrapper
-  }
+  const mountSearch = () => mountScreen(Search, 'search')
 
   it('draws the default row, the disabled button and the history; typing guesses', async () => {
     const wrapper = await mountSearch()
