@@ -48,6 +48,8 @@ test('the not-yet-online notice names the module, counts down and returns home',
   const notice = page.locator('[data-test="progress"]')
   await expect(notice).toContainText('对不起，"abc"模块暂未上线。')
   await expect(notice).toContainText('3秒钟后返回主页')
+  // The notice's state has no title: the title of the screen it was opened from stays.
+  await expect(page).toHaveTitle('软件使用协议和隐私协议')
   await expect(notice).toContainText('2秒钟后返回主页', { timeout: 1500 })
   await expect(notice).toContainText('1秒钟后返回主页', { timeout: 1500 })
   // While the notice is up it lies over the whole screen and takes its taps.
@@ -57,8 +59,6 @@ test('the not-yet-online notice names the module, counts down and returns home',
   await expect(page).toHaveURL(/#\/home/, { timeout: 1500 })
   await expect(notice).toBeHidden()
   await expect(page.locator('[data-test="home-tabs"] .home-tab')).toHaveText(TABS)
-  // A state without a title leaves the title that was shown.
-  await expect(page).toHaveTitle('软件使用协议和隐私协议')
 })
 
 test('an agreement page shows its title and sections; its back control returns to the screen before', async ({ page }) => {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { StateParams } from '@/lib/core/params'
 import { nav } from '@/lib/core/navigation'
 import { progress } from '@/lib/core/progress'
 import { persistent } from '@/lib/core/storage'
 import App from './App.vue'
-import { createAppRouter } from './app.route'
+import { buildRoutes, createAppRouter } from './app.route'
 
 // Every screen but the core's notice is replaced by a probe that records the parameters its
 // controller received; a bundle can be told to fail once or to arrive late.
@@ -206,6 +206,25 @@ describe('opening a state by name', () => {
     await flushPromises()
     expect(current().name).toBe('law-use')
     expect(builds('PremailFlowDetailJS')).toEqual([])
+  })
+})
+
+describe('the tab frame', () => {
+  it('opened by name or by address shows its first tab; a child given by address is kept', async () => {
+    const rows = [
+      { name: 'home', path: '/home', bundle: 'HomeJS' },
+      { name: 'home.main', path: '/main', view: 'main', bundle: 'WelcomeJS' },
+      { name: 'home.working', path: 'working', view: 'working', bundle: 'WorkingJS' },
+      { name: 'law-use', path: '/law-use', bundle: 'law/law-use' },
+    ]
+    const tabs = createRouter({ history: createMemoryHistory(), routes: buildRoutes(rows) })
+    for (const target of [{ name: 'home' }, '/home']) {
+      await tabs.push('/law-use')
+      await tabs.push(target)
+      expect(tabs.currentRoute.value.name).toBe('home.main')
+    }
+    await tabs.push('/home/working')
+    expect(tabs.currentRoute.value.name).toBe('home.working')
   })
 })
 

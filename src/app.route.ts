@@ -1,7 +1,8 @@
-import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouteRecordRedirectOption, type RouterHistory } from 'vue-router'
 import { JS_REQUIRES, type ScreenLoader } from './config'
 import { STATES } from './app.states'
-import { registerStates, stateRow, type StateRow } from './lib/core/states'
+import { registerStates, type StateRow } from './lib/core/states'
+import { HOME_TABS } from './shell/home/tabs'
 import { persistent } from './lib/core/storage'
 import { installRouter } from './lib/core/navigation'
 
@@ -17,6 +18,8 @@ function loader(row: StateRow): ScreenLoader {
   return load
 }
 
+const FIRST_TAB = HOME_TABS[0]!.state
+
 /** The address to open when the page address names no state. */
 export function startAddress(): string {
   return persistent.get('didIntro') !== undefined ? '/home' : '/welcome'
@@ -24,7 +27,7 @@ export function startAddress(): string {
 
 /** Route records from the state rows: tab children nest under their frame's named views. */
 export function buildRoutes(rows: readonly StateRow[]): RouteRecordRaw[] {
-  const frames = new Map<string, RouteRecordRaw & { children: RouteRecordRaw[] }>()
+  const frames = new Map<string, RouteRecordRaw & { children: RouteRecordRaw[]; redirect?: RouteRecordRedirectOption }>()
   const records: RouteRecordRaw[] = []
   for (const row of rows) {
     if (row.name.includes('.')) continue
@@ -44,10 +47,11 @@ export function buildRoutes(rows: readonly StateRow[]): RouteRecordRaw[] {
       meta: { row },
     })
   }
-  // A frame opened alone shows its first tab, when that tab is built.
-  const first = stateRow('home.main')
+  // A frame opened alone, by name or by address, shows its first tab, when that tab is built.
+  // The redirect sits on the frame itself: an empty child path would be skipped when the frame is
+  // opened by name.
   const home = frames.get('home')
-  if (home && first) home.children.unshift({ path: '', redirect: { name: first.name } })
+  if (home && rows.some((row) => row.name === FIRST_TAB)) home.redirect = { name: FIRST_TAB }
   records.push({ path: '/', redirect: () => startAddress() })
   records.push({ path: '/:unknown(.*)*', redirect: () => startAddress() })
   return records

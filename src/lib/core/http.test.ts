@@ -82,9 +82,17 @@ describe('HttpService', () => {
   })
 
   it('with the debug switch, hands back the local file as it is, without the reply rules', async () => {
-    server.use(mswHttp.get('http://localhost:3000/sample.json', () => HttpResponse.json({ success: false, goods: 1 })))
+    const seen: Request[] = []
+    server.use(
+      mswHttp.get('http://localhost:3000/sample.json', ({ request }) => {
+        seen.push(request)
+        return HttpResponse.json({ success: false, goods: 1 })
+      }),
+    )
     const reply = await HttpService.get({ enabled: true, uri: 'http://localhost:3000/sample.json' }, { url: url('x'), params: { a: 1 } })
     expect(reply.data).toEqual({ success: false, goods: 1 })
+    expect(new URL(seen[0]!.url).search).toBe('')
+    expect(seen[0]!.credentials).toBe('omit')
   })
 
   it('logs request and reply lines with secrets masked, and no reply line on failure', async () => {

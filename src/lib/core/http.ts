@@ -106,7 +106,8 @@ async function send(
   if (debug.enabled) {
     let response: Response
     try {
-      response = await fetch(debug.uri)
+      // A plain read of the sample file: no fields, no cookies.
+      response = await fetch(debug.uri, { credentials: 'omit' })
     } catch {
       throw transportFailure(0, '', null)
     }
