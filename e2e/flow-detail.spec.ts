@@ -4,6 +4,8 @@ import { shoot } from './support/app'
 async function start(page: Page): Promise<void> {
   await page.goto('#/home')
   await page.waitForFunction(() => window.__mock !== undefined)
+  // The router listens to address changes once its first screen is shown.
+  await expect(page.locator('[data-test="home-tabs"]')).toBeVisible()
 }
 
 /** Opens the detail by its address, as a parcel row of a list does. */

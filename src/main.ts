@@ -3,6 +3,7 @@ import App from './App.vue'
 import { createAppRouter } from './app.route'
 import { installDirectives } from './lib/directive'
 import { applyPlatformLook } from './shell/platform-look'
+import { trackScreenTransitions } from './lib/core/screen-transition'
 import './styles/app.css'
 
 async function start(): Promise<void> {
@@ -10,13 +11,15 @@ async function start(): Promise<void> {
     const { startMockWorker } = await import('../mock/browser')
     await startMockWorker()
   }
-  applyPlatformLook()
+  const look = applyPlatformLook()
   const app = createApp(App)
   app.config.errorHandler = (error, _instance, info) => {
     console.error('[app error]', info, error)
   }
   installDirectives(app)
-  app.use(createAppRouter())
+  const router = createAppRouter()
+  trackScreenTransitions(router, look)
+  app.use(router)
   app.mount('#app')
 }
 
