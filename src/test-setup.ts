@@ -3,9 +3,14 @@ import { server } from '@mock/node'
 import { resetMockState } from '@mock/handlers'
 import { resetCaches } from '@/lib/core/cache'
 import { progress } from '@/lib/core/progress'
+import { device } from '@/lib/device'
+
+// The device's own facilities, put back after every test that replaced some with doubles.
+const deviceAtStart = { ...device }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
+  Object.assign(device, deviceAtStart)
   server.resetHandlers()
   resetMockState()
   resetCaches()
@@ -14,7 +19,10 @@ afterEach(() => {
   sessionStorage.clear()
   for (const pair of document.cookie.split('; ')) {
     const name = pair.split('=')[0]
-    if (name) document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`
+    if (!name) continue
+    // Written with path "/" by the app, without a path by some tests: remove both.
+    document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`
+    document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT`
   }
 })
 afterAll(() => server.close())

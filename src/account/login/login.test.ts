@@ -5,8 +5,7 @@ import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { accountRequests } from '@mock/account'
 import { GOOD_CODE, WRONG_CODE_MESSAGE, tokenFor } from '@mock/fixtures/account'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { nav } from '@/lib/core/navigation'
 import { cookies } from '@/lib/core/cookies'
 import { DEBUG } from '@/lib/core/debug'
@@ -19,22 +18,19 @@ import Login from './Login.vue'
 
 const PHONE = '13800138000'
 
-let double: ReturnType<typeof deviceDouble>
-let restoreDevice: () => void
+let double: DeviceDouble
 let go: MockInstance<typeof nav.go>
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  double = deviceDouble()
-  restoreDevice = useFacilities(double.facilities)
+  double = installDeviceDouble()
   go = vi.spyOn(nav, 'go').mockResolvedValue()
   await resetDatabase()
   await UserService.initialize()
 })
 
 afterEach(() => {
-  restoreDevice()
   DEBUG.target = true
   vi.useRealTimers()
 })

@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { DEBUG } from './debug'
 import { toast } from './toast'
 import { progress } from './progress'
 import { overlay } from './overlay'
 
 describe('toast', () => {
-  let double: ReturnType<typeof deviceDouble>
-  let restore: () => void
+  let double: DeviceDouble
   let log: MockInstance<typeof console.log>
 
   beforeEach(() => {
-    double = deviceDouble()
-    restore = useFacilities(double.facilities)
+    double = installDeviceDouble()
     log = vi.spyOn(console, 'log').mockImplementation(() => {})
   })
   afterEach(() => {
-    restore()
     DEBUG.target = true
   })
 

@@ -1,4 +1,4 @@
-import type { Device, DeviceFix, ScanResult } from './index'
+import { useFacilities, type Device, type DeviceFix, type ScanResult } from './index'
 
 export interface DeviceCall {
   facility: string
@@ -9,7 +9,8 @@ export interface DeviceCall {
 /**
  * Test doubles of every facility: each call is recorded in `calls`; events can be emitted
  * (`openNotification`, `pressQuickAction`); answers can be set (`position`, `scanResult`, ...).
- * Install with `useFacilities(double.facilities)`.
+ * Install with `installDeviceDouble()` (or `useFacilities(double.facilities)`); the test setup puts the
+ * device's own facilities back after each test.
  */
 export function deviceDouble() {
   const calls: DeviceCall[] = []
@@ -102,4 +103,13 @@ export function deviceDouble() {
       state.notificationHandlers.forEach((handler) => handler({ aps: { alert: String(fields.desc ?? ''), badge: 1 }, ...fields })),
     pressQuickAction: (action: Record<string, unknown>) => state.quickActionHandlers.forEach((handler) => handler(action)),
   }
+}
+
+export type DeviceDouble = ReturnType<typeof deviceDouble>
+
+/** A fresh double in place of every facility, for the rest of the test. */
+export function installDeviceDouble(): DeviceDouble {
+  const double = deviceDouble()
+  useFacilities(double.facilities)
+  return double
 }

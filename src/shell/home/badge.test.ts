@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { messageRequests } from '@mock/messages'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { refreshBadge } from './badge'
 
-let double: ReturnType<typeof deviceDouble>
-let restore: () => void
+let double: DeviceDouble
 
 beforeEach(() => {
-  double = deviceDouble()
-  restore = useFacilities(double.facilities)
+  double = installDeviceDouble()
 })
-afterEach(() => restore())
 
 const badgeOps = () =>
   double.calls.filter((c) => c.facility === 'badge' || c.op === 'setBadge' || c.op === 'setApplicationIconBadgeNumber').map((c) => [c.op, ...c.args])

@@ -1,21 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { shellRequests } from '@mock/shell'
 import { SERVICE_COMPANIES } from '@mock/fixtures/shell'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { perRun } from '@/lib/core/storage'
 import { COMPANY_LIST_KEY, DEFAULT_COMPANY_ICON, HomeService, companyIcon, keepServiceCompanies } from './HomeService'
 
-let double: ReturnType<typeof deviceDouble>
-let restore: () => void
+let double: DeviceDouble
 
 beforeEach(() => {
-  double = deviceDouble()
-  restore = useFacilities(double.facilities)
+  double = installDeviceDouble()
 })
-afterEach(() => restore())
 
 const icon = (code: string) => `resource/img/ic_delivery_${code}.svg`
 const carriers = (...names: string[]) => names.map((companyName) => ({ companyName, expressCompany: companyName, companyPhone: '', img: '' }))

@@ -1,24 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { messageRequests } from '@mock/messages'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { nav } from '@/lib/core/navigation'
 import { onNotificationOpened } from './notification'
 
-let double: ReturnType<typeof deviceDouble>
-let restore: () => void
+let double: DeviceDouble
 let go: MockInstance<typeof nav.go>
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  double = deviceDouble()
-  restore = useFacilities(double.facilities)
+  double = installDeviceDouble()
   double.state.notificationHandlers.push(onNotificationOpened)
   go = vi.spyOn(nav, 'go').mockResolvedValue()
 })
-afterEach(() => restore())
 
 const readMarks = () => messageRequests.filter((r) => r.name === 'setMsgRead').map((r) => r.fields.messageId)
 const marked = async (id: string) => vi.waitFor(() => expect(readMarks()).toEqual([id]))

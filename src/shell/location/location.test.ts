@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AppSettings } from '@/app.constant'
 import { perRun } from '@/lib/core/storage'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { deviceDouble, installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { reverseGeocoder, type GeocoderReply } from '@/lib/platform/geocoder'
 import { ADDRESS_COMPONENT_KEY, LOCATION_FAILED, LOCATION_KEY, WxLocationService } from './WxLocationService'
 
@@ -22,19 +21,16 @@ const PARTS = {
 }
 const found = (parts: unknown = PARTS, status: unknown = 0): GeocoderReply => ({ status, result: { location: { lat: FIX.latitude, lng: FIX.longitude }, addressComponent: parts } })
 
-let double: ReturnType<typeof deviceDouble>
-let restore: () => void
+let double: DeviceDouble
 let geocode: MockInstance<typeof reverseGeocoder.reverse>
 let log: MockInstance<typeof console.log>
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {})
-  double = deviceDouble()
+  double = installDeviceDouble()
   double.state.position = { ...FIX }
-  restore = useFacilities(double.facilities)
   geocode = vi.spyOn(reverseGeocoder, 'reverse').mockResolvedValue(found())
 })
-afterEach(() => restore())
 
 const stored = () => ({ location: perRun.getJSON(LOCATION_KEY), addressComponent: perRun.getJSON(ADDRESS_COMPONENT_KEY) })
 const deviceAsks = () => double.callsOf('geolocation', 'getCurrentPosition')

@@ -5,8 +5,7 @@ import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { trackingRequests } from '@mock/tracking'
 import { DELETED_MESSAGE, UNKNOWN_TRACE_MESSAGE } from '@mock/fixtures/tracking'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { nav } from '@/lib/core/navigation'
 import { overlay } from '@/lib/core/overlay'
 import { progress } from '@/lib/core/progress'
@@ -16,27 +15,22 @@ import { trackingStates } from '../routes'
 import { FlowDetailController } from './FlowDetailController'
 import FlowDetail from './FlowDetail.vue'
 
-let double: ReturnType<typeof deviceDouble>
-let restoreDevice: () => void
+let double: DeviceDouble
 let go: MockInstance
 let back: MockInstance
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  double = deviceDouble()
-  restoreDevice = useFacilities(double.facilities)
+  double = installDeviceDouble()
   go = vi.spyOn(nav, 'go').mockResolvedValue()
   back = vi.spyOn(nav, 'back').mockImplementation(() => {})
   registerStates(trackingStates)
 })
 
 afterEach(() => {
-  // Expired rather than max-age=0, which the test DOM does not honour.
-  document.cookie = 'trackNumber=; expires=Thu, 01 Jan 1970 00:00:00 GMT'
   wrapper?.unmount()
   wrapper = undefined
-  restoreDevice()
 })
 
 const sent = (name: string) => trackingRequests.filter((r) => r.name === name).map((r) => r.fields)

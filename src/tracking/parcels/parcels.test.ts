@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -6,8 +6,7 @@ import { answer } from '@mock/answers'
 import { parcelRequests } from '@mock/parcels'
 import { trackingRequests } from '@mock/tracking'
 import { DELETED_MESSAGE } from '@mock/fixtures/tracking'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { nav } from '@/lib/core/navigation'
 import { overlay } from '@/lib/core/overlay'
 import { progress } from '@/lib/core/progress'
@@ -17,18 +16,15 @@ import { ParcelRowActions } from './parcel-actions'
 import ParcelRow from './ParcelRow.vue'
 import ParcelSheet from './ParcelSheet.vue'
 
-let double: ReturnType<typeof deviceDouble>
-let restoreDevice: () => void
+let double: DeviceDouble
 let go: MockInstance
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  double = deviceDouble()
-  restoreDevice = useFacilities(double.facilities)
+  double = installDeviceDouble()
   go = vi.spyOn(nav, 'go').mockResolvedValue()
 })
 
-afterEach(() => restoreDevice())
 
 const listFields = () => parcelRequests.map((r) => r.fields)
 const rows = (prefix: string, n: number): ExpressSummary[] => Array.from({ length: n }, (_, i) => ({ expressId: `${prefix}${i}`, trackNumber: `T${prefix}${i}` }))

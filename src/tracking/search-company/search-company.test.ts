@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { mountScreen } from '@/test-screen'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { indexOf } from '@mock/fixtures/search'
 import { nav } from '@/lib/core/navigation'
 import { overlay } from '@/lib/core/overlay'
-import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { KEYWORDS_KEY, PICKED_KEY, searchCompanyCache } from '@/tracking/search/search-company-cache'
 import type { CompanyIndexEntry } from '@/tracking/types'
 import { exchangeSort, filterCompanies, markHeaders } from './company-index'
@@ -78,16 +77,13 @@ describe('filtering', () => {
 })
 
 describe('the picker', () => {
-  let double: ReturnType<typeof deviceDouble>
-  let restoreDevice: () => void
+  let double: DeviceDouble
   let back: MockInstance<typeof nav.back>
 
   beforeEach(() => {
-    double = deviceDouble()
-    restoreDevice = useFacilities(double.facilities)
+    double = installDeviceDouble()
     back = vi.spyOn(nav, 'back').mockImplementation(() => {})
   })
-  afterEach(() => restoreDevice())
 
   async function opened(): Promise<SearchCompanyController> {
     const vm = new SearchCompanyController({})

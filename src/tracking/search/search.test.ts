@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '@/test-screen'
 import { http, HttpResponse } from 'msw'
@@ -13,7 +13,7 @@ import { nav } from '@/lib/core/navigation'
 import { overlay } from '@/lib/core/overlay'
 import { progress } from '@/lib/core/progress'
 import { useFacilities } from '@/lib/device'
-import { deviceDouble } from '@/lib/device/double'
+import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import type { CompanyIndexEntry } from '@/tracking/types'
 import { KEYWORDS_KEY, PICKED_KEY, searchCompanyCache } from './search-company-cache'
 import { SearchController } from './SearchController'
@@ -23,19 +23,16 @@ const INVALID = '请输入合法的快递单号'
 const SF = { expressCompany: 'shunfeng', companyName: '顺丰速运', logo: '../resource/img/ic_delivery_sf.svg' }
 const PICK: CompanyIndexEntry = { logo_code: 'debang', logo_name: '德邦快递', logo_img: 'logo/db.png', com_group: 'D', flagLetter: 'D' }
 
-let double: ReturnType<typeof deviceDouble>
-let restoreDevice: () => void
+let double: DeviceDouble
 let go: MockInstance<typeof nav.go>
 let back: MockInstance<typeof nav.back>
 
 beforeEach(() => {
-  double = deviceDouble()
-  restoreDevice = useFacilities(double.facilities)
+  double = installDeviceDouble()
   go = vi.spyOn(nav, 'go').mockResolvedValue()
   back = vi.spyOn(nav, 'back').mockImplementation(() => {})
 })
 
-afterEach(() => restoreDevice())
 
 const sent = (name: string) => searchRequests.filter((r) => r.name === name).map((r) => r.fields)
 const carrier = (vm: SearchController) => [vm.expressCompany, vm.companyName, vm.companyLogoImg]
