@@ -98,16 +98,11 @@ test('type a number, see its carrier, search; pick another carrier from the inde
   expect(query(page).get('companyName')).toBe('EMS')
   await expect(page.locator('.corvane-flow')).toHaveCount(3)
 
-  // The server now lists the query first; the search shows it in its history and reopens it.
-  await page.evaluate(() =>
-    window.__mock!.answer('getQueryHistory', {
-      body: { success: true, list: [{ trackNumber: '75312345678901', companyName: 'EMS', expressCompany: 'ems' }] },
-    }),
-  )
+  // The server has put the traced query first in the history; the search shows it and reopens it.
   await page.goBack()
   await expect(page).toHaveURL(/#\/search$/)
   const rows = page.locator('.search-history-row')
-  await expect(rows).toHaveCount(1)
+  await expect(rows).toHaveCount(5)
   await expect(rows.first()).toContainText('75312345678901')
   await expect(rows.first()).toContainText('EMS')
   await rows.first().locator('.search-history-number').tap()

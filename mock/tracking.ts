@@ -1,9 +1,19 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
+import { recordQuery } from './search'
 import { DELETED_MESSAGE, TRACKED, UNKNOWN_TRACE_MESSAGE } from './fixtures/tracking'
 import { removeParcel } from './parcels'
 
 /** The requests the logistics endpoints received, oldest first (for tests). */
 export const trackingRequests: { name: string; fields: MockFields }[] = []
+
+/** The carrier name arrives encoded once more than the form encoding (the client encodes it itself). */
+function decodedOnce(text = ''): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
 
 const tracked = (fields: MockFields) => (fields.trackNumber ? TRACKED[fields.trackNumber] : undefined)
 
@@ -22,7 +32,10 @@ export const trackingEndpoints: EndpointTable = {
     reply(fields) {
       trackingRequests.push({ name: 'logistics', fields })
       const parcel = tracked(fields)
-      return parcel ? ok({ ...parcel.trace }) : refuse(UNKNOWN_TRACE_MESSAGE)
+      if (!parcel) return refuse(UNKNOWN_TRACE_MESSAGE)
+      // A traced number opens the user's query history, as the server keeps it.
+      recordQuery({ trackNumber: fields.trackNumber!, companyName: decodedOnce(fields.companyName), expressCompany: fields.expressCompany ?? '' })
+      return ok({ ...parcel.trace })
     },
   },
   deleteExpress: {
