@@ -1,9 +1,10 @@
 import { cookies } from '@/lib/core/cookies'
+import { Latest } from '@/lib/core/latest'
 import { device } from '@/lib/device'
 import { UserMessageService, unreadTotal } from '@/tracking/message/UserMessageService'
 
-// Each refresh takes a number; only the answer to the latest one may set the badge.
-let latestRefresh = 0
+// Only the answer to the latest refresh may set the badge.
+const refreshes = new Latest()
 
 /**
  * Sets the app-icon badge to the sum of the unread counts, while a user is logged in. A failure
@@ -12,10 +13,10 @@ let latestRefresh = 0
  */
 export async function refreshBadge(): Promise<void> {
   if (!cookies.has('token')) return
-  const refresh = ++latestRefresh
+  const refresh = refreshes.take()
   try {
     const reply = await UserMessageService.getUnreadNum()
-    if (refresh !== latestRefresh) return
+    if (!refreshes.current(refresh)) return
     const total = unreadTotal(reply.data)
     if (total === undefined) return
     if (device.platform.name() === 'Android') {

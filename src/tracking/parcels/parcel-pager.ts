@@ -1,4 +1,5 @@
 import type { Reply } from '@/lib/core/http'
+import { Latest } from '@/lib/core/latest'
 import type { ExpressSummary, ParcelListType } from '../types'
 import { recordsOf } from './parcel-fields'
 import { ParcelListService } from './ParcelListService'
@@ -20,8 +21,7 @@ abstract class ParcelPager {
   pageNumber = 1
   /** True while a further page may be asked for. */
   more = false
-  // A plain field, not `#private`: the pager lives inside reactive screen state.
-  private generation = 0
+  private readonly loads = new Latest()
 
   constructor(
     readonly pageSize: number,
@@ -31,14 +31,14 @@ abstract class ParcelPager {
 
   /** Sends the page; resolves with the reply, or with `stale`/`failed` without touching the list. */
   protected async request(pageNumber: number, first: boolean): Promise<Reply | PageResult> {
-    if (first) this.generation += 1
-    const generation = this.generation
+    if (first) this.loads.expire()
+    const load = this.loads.now
     this.pageNumber = pageNumber
     try {
       const reply = await ParcelListService.loadDeliveries({ pageNumber, pageSize: this.pageSize, type: this.type, phoneNumber: this.phoneNumber })
-      return generation === this.generation ? reply : { kind: 'stale' }
+      return this.loads.current(load) ? reply : { kind: 'stale' }
     } catch (failure) {
-      if (generation !== this.generation) return { kind: 'stale' }
+      if (!this.loads.current(load)) return { kind: 'stale' }
       this.more = false
       return { kind: 'failed', failure }
     }

@@ -1,6 +1,7 @@
 import { GlobalVariable } from '@/app.constant'
 import { requireLogin } from '@/account/login-guard'
 import { serverImageSrc } from '@/lib/core/image-url'
+import { Latest } from '@/lib/core/latest'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { progress } from '@/lib/core/progress'
@@ -36,8 +37,8 @@ export class SearchController {
    * is dropped, so the carrier shown always belongs to the text in the field, and an answer
    * that arrives after the screen was left touches nothing (not even the progress indicator).
    */
-  private change = 0
-  private build = 0
+  private readonly changes = new Latest()
+  private readonly builds = new Latest()
   /** The progress indicator of the current build is still shown. */
   private busy = false
   /** Set once the screen is left: a late deletion answer then rebuilds nothing. */
@@ -61,8 +62,8 @@ export class SearchController {
 
   leave(): void {
     this.left = true
-    this.build++
-    this.change++
+    this.builds.expire()
+    this.changes.expire()
     this.hideProgress()
   }
 
@@ -81,8 +82,8 @@ export class SearchController {
     this.isSaveHistory = false
     this.searchable = false
     this.histories = []
-    const build = ++this.build
-    this.change++
+    const build = this.builds.take()
+    this.changes.expire()
     progress.show()
     this.busy = true
 
@@ -114,8 +115,8 @@ export class SearchController {
 
   private async guess(value: string | undefined): Promise<void> {
     if (value === undefined) return
-    const change = ++this.change
-    const build = this.build
+    const change = this.changes.take()
+    const build = this.builds.now
     searchCompanyCache().put(KEYWORDS_KEY, value)
     if (!isTrackNumber(value)) {
       toast.warning('请输入合法的快递单号')
@@ -124,12 +125,12 @@ export class SearchController {
     this.searchable = true
     try {
       const reply = await SearchService.searchCompany({ trackNumber: value })
-      if (change === this.change) this.showCarrier(text(reply.data.expressCompany), text(reply.data.companyName), text(reply.data.logo))
+      if (this.changes.current(change)) this.showCarrier(text(reply.data.expressCompany), text(reply.data.companyName), text(reply.data.logo))
     } catch {
       // An unrecognised number: the row goes back to automatic matching, without a message.
-      if (change === this.change) this.showCarrier(undefined, undefined, undefined)
+      if (this.changes.current(change)) this.showCarrier(undefined, undefined, undefined)
     } finally {
-      if (build === this.build) this.hideProgress()
+      if (this.builds.current(build)) this.hideProgress()
     }
   }
 
@@ -142,13 +143,13 @@ export class SearchController {
   private async loadHistory(build: number): Promise<void> {
     try {
       const reply = await SearchService.getQueryHistory()
-      if (build !== this.build) return
+      if (!this.builds.current(build)) return
       const list = reply.data.list
       this.histories = Array.isArray(list) ? (list.slice(0, HISTORY_SHOWN).filter(isRecord) as unknown as QueryHistoryEntry[]) : []
     } catch {
-      if (build === this.build) this.histories = []
+      if (this.builds.current(build)) this.histories = []
     } finally {
-      if (build === this.build) this.hideProgress()
+      if (this.builds.current(build)) this.hideProgress()
     }
   }
 
