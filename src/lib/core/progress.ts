@@ -20,3 +20,30 @@ export const progress = {
     return overlay.shown && overlay.lines.length === lines.length && overlay.lines.every((line, i) => line === lines[i])
   },
 }
+
+/**
+ * One screen's use of the indicator: it hides only an indicator it showed itself, once, and
+ * nothing after the screen was left, so a late answer never hides another screen's indicator.
+ */
+export class ScreenProgress {
+  private shown = false
+  private left = false
+
+  show(): void {
+    if (this.left) return
+    this.shown = true
+    progress.show()
+  }
+
+  hide(): void {
+    if (!this.shown) return
+    this.shown = false
+    progress.hide()
+  }
+
+  /** The screen is left: its indicator goes, and later calls do nothing. */
+  leave(): void {
+    this.hide()
+    this.left = true
+  }
+}

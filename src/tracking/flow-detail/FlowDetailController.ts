@@ -5,7 +5,7 @@ import { failureText } from '@/lib/core/http'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
-import { progress } from '@/lib/core/progress'
+import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { device } from '@/lib/device'
 import { flowTimeLines } from '@/lib/directive/corvane-order-flow/flow-time'
@@ -79,10 +79,9 @@ export class FlowDetailController implements Controller {
   starLevel: string | number = ''
   readonly sheetActions = [{ name: '删除' }]
   private readonly params: StateParams
-  /** Set once the screen is left: a late answer then neither changes the indicator nor navigates. */
+  /** Set once the screen is left: a late answer then navigates nowhere. */
   private left = false
-  /** The progress indicator shown by this screen is still up. */
-  private busy = false
+  private readonly progress = new ScreenProgress()
 
   constructor(params: StateParams) {
     this.params = params
@@ -121,7 +120,7 @@ export class FlowDetailController implements Controller {
     this.expressCode = cookies.get('trackNumber') ?? p.trackNumber
     const importExpress = p.importExpress ?? false
     const companyName = encodeOnce(p.companyName)
-    this.showProgress()
+    this.progress.show()
     try {
       const detail = await FlowDetailService.getExpressDetail({
         id: p.expressId ?? '',
@@ -154,24 +153,13 @@ export class FlowDetailController implements Controller {
     } finally {
       this.notice = this.flowList.length === 0
       this.loaded = true
-      this.hideProgress()
+      this.progress.hide()
     }
   }
 
   leave(): void {
-    this.hideProgress()
+    this.progress.leave()
     this.left = true
-  }
-
-  private showProgress(): void {
-    this.busy = true
-    progress.show()
-  }
-
-  private hideProgress(): void {
-    if (!this.busy || this.left) return
-    this.busy = false
-    progress.hide()
   }
 
   async onCopyClicked(): Promise<void> {
@@ -192,15 +180,15 @@ export class FlowDetailController implements Controller {
   }
 
   async onDeleteClicked(): Promise<void> {
-    this.showProgress()
+    this.progress.show()
     try {
       const reply = await FlowDetailService.deleteExpress({ expressId: this.params.expressId ?? '' })
-      this.hideProgress()
+      this.progress.hide()
       toast.info(textOf(reply.data.message))
       // Already left (the system back): going back again would leave the screen shown now.
       if (!this.left) nav.back()
     } catch (failure) {
-      this.hideProgress()
+      this.progress.hide()
       toast.error(failureText(failure))
     }
   }

@@ -2,7 +2,7 @@ import { GlobalVariable } from '@/app.constant'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { nav } from '@/lib/core/navigation'
 import type { StateParams } from '@/lib/core/params'
-import { progress } from '@/lib/core/progress'
+import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { ChooseCompanyService } from '@/pickup/choose-company/ChooseCompanyService'
 import { DEFAULT_CARRIER_LOGO, PICKED_KEY, searchCompanyCache } from '@/tracking/search/search-company-cache'
@@ -20,15 +20,14 @@ export class SearchCompanyController {
   private all: CompanyIndexEntry[] = []
   /** Set once the screen is left: a late answer then touches nothing. */
   private left = false
-  private loading = false
+  private readonly progress = new ScreenProgress()
 
   constructor(params: StateParams) {
     void params
   }
 
   async enter(): Promise<void> {
-    progress.show()
-    this.loading = true
+    this.progress.show()
     try {
       const reply = await ChooseCompanyService.queryHasCompany()
       if (this.left) return
@@ -42,14 +41,13 @@ export class SearchCompanyController {
     } catch {
       if (!this.left) toast.error('出错啦')
     } finally {
-      if (!this.left) progress.hide()
-      this.loading = false
+      this.progress.hide()
     }
   }
 
   leave(): void {
     this.left = true
-    if (this.loading) progress.hide()
+    this.progress.leave()
   }
 
   logoOf(entry: CompanyIndexEntry): string {

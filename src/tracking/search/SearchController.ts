@@ -4,7 +4,7 @@ import { serverImageSrc } from '@/lib/core/image-url'
 import { Latest } from '@/lib/core/latest'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
-import { progress } from '@/lib/core/progress'
+import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { device } from '@/lib/device'
 import type { QueryHistoryEntry } from '@/tracking/types'
@@ -39,8 +39,7 @@ export class SearchController {
    */
   private readonly changes = new Latest()
   private readonly builds = new Latest()
-  /** The progress indicator of the current build is still shown. */
-  private busy = false
+  private readonly progress = new ScreenProgress()
   /** Set once the screen is left: a late deletion answer then rebuilds nothing. */
   private left = false
 
@@ -64,13 +63,7 @@ export class SearchController {
     this.left = true
     this.builds.expire()
     this.changes.expire()
-    this.hideProgress()
-  }
-
-  private hideProgress(): void {
-    if (!this.busy) return
-    this.busy = false
-    progress.hide()
+    this.progress.leave()
   }
 
   /** Builds the screen from its initial fields and what the cache holds. */
@@ -84,8 +77,7 @@ export class SearchController {
     this.histories = []
     const build = this.builds.take()
     this.changes.expire()
-    progress.show()
-    this.busy = true
+    this.progress.show()
 
     const cache = searchCompanyCache()
     const kept = cache.get(KEYWORDS_KEY)
@@ -130,7 +122,7 @@ export class SearchController {
       // An unrecognised number: the row goes back to automatic matching, without a message.
       if (this.changes.current(change)) this.showCarrier(undefined, undefined, undefined)
     } finally {
-      if (this.builds.current(build)) this.hideProgress()
+      if (this.builds.current(build)) this.progress.hide()
     }
   }
 
@@ -149,7 +141,7 @@ export class SearchController {
     } catch {
       if (this.builds.current(build)) this.histories = []
     } finally {
-      if (this.builds.current(build)) this.hideProgress()
+      if (this.builds.current(build)) this.progress.hide()
     }
   }
 
