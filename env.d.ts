@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_KEY?: string
   readonly VITE_DEFAULT_POSITION?: string
   readonly VITE_DEFAULT_ADDRESS?: string
+  readonly VITE_HTTP_TIMEOUT_MS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -46,6 +46,8 @@ export interface DefaultAddress {
 
 /** Settings of the outside services: map script, reverse geocoder, default position. */
 export const AppSettings = Object.freeze({
+  /** A request gives up after this many milliseconds and fails as a lost connection. */
+  HTTP_TIMEOUT_MS: Number(env.VITE_HTTP_TIMEOUT_MS) > 0 ? Number(env.VITE_HTTP_TIMEOUT_MS) : 15000,
   AMAP_KEY: env.VITE_AMAP_KEY ?? '',
   AMAP_URL: env.VITE_AMAP_URL || 'https://webapi.amap.com/maps',
   GEOCODER_URL: env.VITE_GEOCODER_URL || 'https://api.map.baidu.com/geocoder/v2/',

@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouteRecordRedirectOption, type RouterHistory } from 'vue-router'
-import { JS_REQUIRES, type ScreenLoader } from './config'
+import { JS_REQUIRES } from './config'
+import type { ScreenLoader } from './lib/core/routes'
 import { STATES } from './app.states'
 import { registerStates, type StateRow } from './lib/core/states'
 import { HOME_TABS } from './shell/home/tabs'

@@ -1,6 +1,9 @@
+import { digitsOnly } from '@/lib/device/digits'
+
 /** Mobile-number fields: at most 11 characters, a value only while the text is a mainland mobile number. */
 export const PHONE_MAX_LENGTH = 11
-export const PHONE_PATTERN = /^1(3|4|5|7|8)\d{9}$/
+/** Every mainland mobile range in use (13x to 19x); the server still has the last word. */
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 /** The field's value: the text when it is a mobile number, else none. */
 export function phoneValue(text: string): string | undefined {
@@ -10,4 +13,17 @@ export function phoneValue(text: string): string | undefined {
 /** A typed text cut to the field's length, as the field itself does. */
 export function limitText(text: string, max: number): string {
   return [...text].slice(0, max).join('')
+}
+
+/** The digits of a text, in order (what a phone or code field keeps of what was typed or pasted). */
+export { digitsOnly }
+
+/**
+ * A contact's number for a mobile field: its digits without a leading country code ("86" or
+ * "0086" before eleven digits). Landline fields keep every digit instead.
+ */
+export function mobileFromDigits(text: string): string {
+  const digits = digitsOnly(text)
+  const national = /^(?:0086|86)(\d{11})$/.exec(digits)
+  return national ? national[1]! : digits
 }

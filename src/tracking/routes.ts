@@ -1,5 +1,5 @@
 import type { StateRow } from '@/lib/core/states'
-import type { ScreenLoader } from '@/config'
+import type { ScreenLoader } from '@/lib/core/routes'
 
 export const trackingStates: StateRow[] = [
   { name: 'search', path: '/search', title: '搜索', controller: 'SearchController', bundle: 'SearchJS' },

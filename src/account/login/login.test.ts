@@ -98,9 +98,9 @@ describe('login', () => {
 
   it.each([
     ['a refused code', { body: { success: false, message: WRONG_CODE_MESSAGE } }, [WRONG_CODE_MESSAGE]],
-    ['a lost connection', { network: true }, []],
+    ['a lost connection', { network: true }, ['网络异常，请稍后重试']],
     ['a reply without a token', { body: { success: true } }, []],
-  ])('on %s: toasts the server text only, hides progress, stays, keeps the fields', async (_, spec, toasts) => {
+  ])('on %s: toasts the failure text, hides progress, stays, keeps the fields', async (_, spec, toasts) => {
     server.use(answer('appMessageLogin', spec))
     const vm = screen()
     await vm.onLoginClicked()
@@ -135,8 +135,8 @@ describe('login', () => {
 
 describe('the fields', () => {
   it.each([
-    ['16012345678', undefined],
-    ['19912345678', undefined],
+    ['16012345678', '16012345678'],
+    ['12912345678', undefined],
     ['1381234567', undefined],
     ['1381234567a', undefined],
     ['', undefined],
@@ -151,7 +151,7 @@ describe('the fields', () => {
     expect(vm.phoneNumber).toBe(value)
   })
 
-  it.each(['16012345678', '19012345678', '1381234567', '1381234567a'])('%s: code request and login answer the invalid-number toast, send nothing', async (text) => {
+  it.each(['12012345678', '10012345678', '1381234567', '1381234567a'])('%s: code request and login answer the invalid-number toast, send nothing', async (text) => {
     const vm = screen(text)
     await vm.onGetIdentifyClicked()
     await vm.onLoginClicked()

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, reactive } from 'vue'
+import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, onMounted, reactive } from 'vue'
 import { useRoute } from 'vue-router'
 import { declaredParams } from './states'
 import { readParams, type StateParams } from './params'
@@ -10,6 +10,9 @@ export interface Controller {
   /** Runs when the screen is left (stop timers, drop listeners). */
   leave?(): void
 }
+
+/** Vue's mark on a component rendered inside KeepAlive. */
+const KEPT_ALIVE = 1 << 8
 
 export type ControllerClass<T extends object> = new (params: StateParams) => T
 
@@ -28,10 +31,23 @@ export function useController<T extends object>(Ctor: ControllerClass<T>, state?
   }
   const vm = reactive(new Ctor(params)) as T
   const screen = vm as Controller
-  onMounted(() => {
+  const enter = () => {
     const entered = screen.enter?.()
     if (entered instanceof Promise) entered.catch((error: unknown) => console.error('[app error] screen', error))
+  }
+  // A cached screen (kept alive) is entered on every activation and left on every deactivation;
+  // any other screen once on mount and once on unmount.
+  const instance = getCurrentInstance()
+  const keptAlive = () => ((instance?.vnode.shapeFlag ?? 0) & KEPT_ALIVE) !== 0
+  let cached = false
+  onMounted(() => {
+    cached = keptAlive()
+    if (!cached) enter()
   })
-  onBeforeUnmount(() => screen.leave?.())
+  onActivated(enter)
+  onDeactivated(() => screen.leave?.())
+  onBeforeUnmount(() => {
+    if (!cached) screen.leave?.()
+  })
   return vm
 }

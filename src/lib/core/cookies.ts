@@ -37,3 +37,23 @@ export const cookies = {
     document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT; SameSite=Lax`
   },
 }
+
+/** The login cookie `token` is present (an empty value counts). */
+export function hasToken(): boolean {
+  return cookies.has('token')
+}
+
+/** The text of the `identity` cookie, or undefined without one. */
+export function identityText(): string | undefined {
+  return cookies.get('identity')
+}
+
+/** The partner host's `sign` cookie is exactly `text`. */
+export function signIs(text: string): boolean {
+  return cookies.get('sign') === text
+}
+
+/** The partner host's `sign` cookie contains `text`. */
+export function signContains(text: string): boolean {
+  return (cookies.get('sign') ?? '').includes(text)
+}

@@ -3,9 +3,10 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { endpointUrl } from '@mock/endpoint'
-import { GlobalVariable } from '@/app.constant'
+import { AppSettings, GlobalVariable } from '@/app.constant'
+import { cookies } from './cookies'
 import { DEBUG } from './debug'
-import { HttpService, NO_DEBUG, SESSION_EXPIRED, encodeFields } from './http'
+import { HttpService, NETWORK_FAILURE_TEXT, NO_DEBUG, SESSION_EXPIRED, encodeFields, failureText, isTransportFailure } from './http'
 import { nav } from './navigation'
 
 const url = (name: string) => GlobalVariable.SERVER_PATH + name
@@ -56,18 +57,74 @@ describe('HttpService', () => {
     ['success false with a message', { body: { success: false, message: '单号有误' } }, '单号有误'],
     ['success false without a message', { body: { success: false } }, undefined],
     ['201 with success true', { status: 201, body: { success: true, message: '已创建' } }, '已创建'],
-    ['a body that is not JSON', { text: '<html>oops</html>' }, undefined],
-    ['an empty body', { text: '' }, undefined],
   ])('fails on %s', async (_, spec, failure) => {
     server.use(answer('probe', spec))
     await expect(HttpService.get(NO_DEBUG, { url: url('probe') })).rejects.toBe(failure)
   })
 
+  it.each([
+    ['a body that is not JSON', { text: '<html>oops</html>' }],
+    ['an empty body', { text: '' }],
+    ['a 500', { status: 500, body: { success: false, message: '内部错误' } }],
+    ['a lost connection', { network: true }],
+  ])('fails on %s as a transport failure, told with the network text', async (_, spec) => {
+    server.use(answer('probe', spec))
+    const failure: unknown = await HttpService.get(NO_DEBUG, { url: url('probe') }).catch((e: unknown) => e)
+    expect(isTransportFailure(failure)).toBe(true)
+    expect(failureText(failure)).toBe(NETWORK_FAILURE_TEXT)
+  })
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    ['yes', true],
+    ['false', false],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('success %j counts as %s', async (success, passes) => {
+    server.use(answer('probe', { body: success === undefined ? {} : { success } }))
+    const outcome = await HttpService.get(NO_DEBUG, { url: url('probe') }).then(
+      () => 'resolved',
+      () => 'rejected',
+    )
+    expect(outcome).toBe(passes ? 'resolved' : 'rejected')
+  })
+
+  it('gives up after the time-out as a lost connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      server.use(answer('probe', { delay: 60_000, body: { success: true } }))
+      const call = HttpService.get(NO_DEBUG, { url: url('probe') }).catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(AppSettings.HTTP_TIMEOUT_MS + 10)
+      const failure = await call
+      expect(failure).toEqual({ status: 0, statusText: '', data: null })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['a refusal with a message', '单号有误', '单号有误'],
+    ['a refusal without a message', undefined, undefined],
+    ['the session text', SESSION_EXPIRED, SESSION_EXPIRED],
+    ['a transport failure', { status: 0, statusText: '', data: null }, NETWORK_FAILURE_TEXT],
+    ['a 502', { status: 502, statusText: 'Bad Gateway', data: '' }, NETWORK_FAILURE_TEXT],
+    ['something else', new Error('x'), undefined],
+  ])('failureText of %s', (_, failure, text) => {
+    expect(failureText(failure)).toBe(text)
+  })
+
   it.each([401, 403])('%i opens login and fails with the session text', async (status) => {
     const go = vi.spyOn(nav, 'go').mockResolvedValue()
+    cookies.set('token', 'abc')
     server.use(answer('probe', { status, body: { success: true } }))
     await expect(HttpService.get(NO_DEBUG, { url: url('probe') })).rejects.toBe(SESSION_EXPIRED)
     expect(go).toHaveBeenCalledWith('login')
+    expect(cookies.has('token')).toBe(false)
   })
 
   it.each([

@@ -1,4 +1,5 @@
-import { GlobalVariable } from '@/app.constant'
+import { AppSettings, GlobalVariable } from '@/app.constant'
+import { cookies } from './cookies'
 import { DEBUG, maskSecrets } from './debug'
 import { nav } from './navigation'
 
@@ -39,6 +40,8 @@ export interface TransportFailure {
 }
 
 export const SESSION_EXPIRED = '会话失效,请重新登录'
+/** The one text the user sees for every transport failure (no connection, time-out, 5xx, a body that is not JSON). */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 export const NO_DEBUG: DebugSwitch = Object.freeze({ enabled: false, uri: '' })
 
 /** A field's value as text; absent and null values give undefined (the field is left out). */
@@ -74,6 +77,9 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out
 }
 
+/** A body that is not JSON. */
+const NOT_JSON = Symbol('not JSON')
+
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text()
   if (!text) return text
@@ -84,11 +90,42 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+/** The body as JSON, or NOT_JSON. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return NOT_JSON
+  }
+}
+
+interface Received {
+  status: number
+  statusText: string
+  headers: Headers
+  text: string
+}
+
+/** `fetch` that gives up after the request time-out, body included (rejects like a lost connection). */
+async function fetchWithTimeout(address: string, init: RequestInit): Promise<Received> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), AppSettings.HTTP_TIMEOUT_MS)
+  try {
+    const response = await fetch(address, { ...init, signal: controller.signal })
+    const text = await response.text()
+    return { status: response.status, statusText: response.statusText, headers: response.headers, text }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 function transportFailure(status: number, statusText: string, data: unknown): TransportFailure {
   return { status, statusText, data }
 }
 
-function countsAsTrue(value: unknown): boolean {
+/** `success` as the server writes it: the texts "false" and "0" count as false too. */
+export function countsAsTrue(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== 'false' && value !== '0'
   return Boolean(value)
 }
 
@@ -121,13 +158,21 @@ async function send(
     console.log(`>>>>>> [URL] : ${request.url} [PARAMS] : ${shown} [METHOD] : ${method}`)
   }
 
-  let response: Response
+  let response: Received
   try {
-    response = await fetch(address, { ...init, method, credentials: 'include' })
+    response = await fetchWithTimeout(address, { ...init, method, credentials: 'include' })
   } catch {
     throw transportFailure(0, '', null)
   }
-  const data = await readBody(response)
+
+  if (response.status === 401 || response.status === 403) {
+    // The login is gone: the guard must no longer count the user as logged in.
+    cookies.remove('token')
+    void nav.go('login')
+    throw SESSION_EXPIRED
+  }
+  const data = parseJson(response.text)
+  if (data === NOT_JSON) throw transportFailure(response.status, response.statusText, null)
 
   if (response.status >= 200 && response.status <= 299) {
     const reply: Reply = { status: response.status, statusText: response.statusText, headers: headerRecord(response.headers), data: data as ServerReply }
@@ -137,11 +182,6 @@ async function send(
     if (response.status === 200 && isRecord(data) && countsAsTrue(data.success)) return reply
     const message = isRecord(data) && typeof data.message === 'string' ? data.message : undefined
     throw message
-  }
-
-  if (response.status === 401 || response.status === 403) {
-    void nav.go('login')
-    throw SESSION_EXPIRED
   }
   throw transportFailure(response.status, response.statusText, data)
 }
@@ -171,9 +211,19 @@ export const HttpService = {
   },
 }
 
-/** The user-facing text of a call failure: the text itself, nothing for a transport failure. */
+export function isTransportFailure(failure: unknown): failure is TransportFailure {
+  return isRecord(failure) && typeof failure.status === 'number' && 'statusText' in failure
+}
+
+/**
+ * The user-facing text of a call failure: the server's message for a refusal, the app's one
+ * network text for a transport failure, and undefined for a refusal without a message (the
+ * screen then shows its own text).
+ */
 export function failureText(failure: unknown): string | undefined {
-  return typeof failure === 'string' ? failure : undefined
+  if (typeof failure === 'string') return failure
+  if (isTransportFailure(failure)) return NETWORK_FAILURE_TEXT
+  return undefined
 }
 
 /** The address of an endpoint: the server base address followed by its name. */

@@ -3,10 +3,71 @@ import { stateRow, declaredParams } from './states'
 import { readParams } from './params'
 
 let router: Router | null = null
+/** History position of the app's first screen in this tab; later positions are app screens. */
+let startPosition: number | undefined
 
 /** The app's router, installed once at start (and by tests that open screens). */
 export function installRouter(instance: Router): void {
   router = instance
+  startPosition = undefined
+  void instance.isReady().then(
+    () => {
+      startPosition = firstAppPosition()
+    },
+    () => undefined,
+  )
+}
+
+const START_KEY = 'nav:start'
+
+function entryState(): { back?: unknown; position?: unknown } | null {
+  try {
+    // The router's own record of the entry (for a web history, the browser's history state).
+    const state = router ? router.options.history.state : window.history.state
+    return (state ?? null) as { back?: unknown; position?: unknown } | null
+  } catch {
+    return null
+  }
+}
+
+function historyPosition(): number | undefined {
+  const position = entryState()?.position
+  return typeof position === 'number' ? position : undefined
+}
+
+/**
+ * The position of the app's first screen. After a reload in the middle of the app, the entries
+ * before stay app screens (kept for the tab in sessionStorage); a fresh start begins here.
+ */
+function firstAppPosition(): number | undefined {
+  const here = historyPosition()
+  if (here === undefined) return undefined
+  let kept: number | undefined
+  try {
+    const text = sessionStorage.getItem(START_KEY)
+    kept = text === null ? undefined : Number(text)
+  } catch {
+    kept = undefined
+  }
+  const resumed = typeof entryState()?.back === 'string' && kept !== undefined && Number.isInteger(kept) && kept <= here
+  const start = resumed ? (kept as number) : here
+  try {
+    sessionStorage.setItem(START_KEY, String(start))
+  } catch {
+    // Without storage the count starts at this screen.
+  }
+  return start
+}
+
+/** Resolves a state and its parameters into what the router takes. */
+function target(instance: Router, name: string, params: Record<string, ParamValue> | undefined) {
+  const row = stateRow(name)
+  if (!row) return { name: 'undelivered', params: { modulename: name } }
+  if (row.pathParam) return { name, params: { [row.pathParam]: paramText(params?.[row.pathParam]) ?? '' } }
+  const query = stateQuery(name, params)
+  // Equal declared parameters: the shown address itself, which the router takes for no move
+  // (a transition still loading is dropped all the same: the later request wins).
+  return alreadyShown(instance, name, query) ? instance.currentRoute.value.fullPath : { name, query }
 }
 
 export type ParamValue = string | number | boolean | object | null | undefined
@@ -45,28 +106,36 @@ export const nav = {
    */
   async go(name: string, params?: Record<string, ParamValue>): Promise<void> {
     if (!router) return
-    const row = stateRow(name)
     try {
-      if (!row) await router.push({ name: 'undelivered', params: { modulename: name } })
-      else if (row.pathParam) await router.push({ name, params: { [row.pathParam]: paramText(params?.[row.pathParam]) ?? '' } })
-      else {
-        const query = stateQuery(name, params)
-        // Equal declared parameters: the shown address itself, which the router takes for no move
-        // (a transition still loading is dropped all the same: the later request wins).
-        await router.push(alreadyShown(router, name, query) ? router.currentRoute.value.fullPath : { name, query })
-      }
+      await router.push(target(router, name, params))
     } catch {
       // The screen's code could not be loaded: the shown screen stays (reported by the router).
     }
   },
 
-  /** Back one screen; a screen entered by address has none before it, so home opens instead. */
-  back(): void {
+  /** Opens a state in place of the shown one: back never returns to the replaced screen (flow ends). */
+  async replace(name: string, params?: Record<string, ParamValue>): Promise<void> {
     if (!router) return
-    // The router notes the previous address of the app in the history entry; pages before the
-    // app's first screen (another site, a blank tab) count as none.
-    const entry = window.history.state as { back?: unknown } | null
-    if (entry && typeof entry.back === 'string') router.back()
+    try {
+      await router.replace(target(router, name, params))
+    } catch {
+      // As for go: the shown screen stays.
+    }
+  },
+
+  /** App screens behind the shown one in the history (pages before the app's first screen count as none). */
+  depth(): number {
+    const here = historyPosition()
+    if (here !== undefined && startPosition !== undefined) return Math.max(0, here - startPosition)
+    // Unknown positions: the router notes the previous app address in the entry.
+    return typeof entryState()?.back === 'string' ? 1 : 0
+  },
+
+  /** Back `count` screens; with fewer app screens behind than that, home opens instead. */
+  back(count = 1): void {
+    if (!router) return
+    const steps = Math.max(1, Math.floor(count))
+    if (nav.depth() >= steps) router.go(-steps)
     else void nav.go('home')
   },
 

@@ -1,4 +1,5 @@
-import type { AlertFacility, BadgeFacility, ClipboardFacility, DialerFacility, GeolocationFacility, PushFacility, QuickActionFacility, ScannerFacility } from './facilities'
+import type { AlertFacility, BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, DialerFacility, GeolocationFacility, PushFacility, QuickActionFacility, ScannerFacility } from './facilities'
+import { digitsOnly } from './digits'
 
 const nothing = () => {}
 
@@ -76,6 +77,50 @@ export const browserAlert: AlertFacility = {
   },
 }
 
+/** Only web addresses are opened or followed. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol
+    return protocol === 'https:' || protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
+export const browserWindow: BrowserFacility = {
+  openInApp(url) {
+    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
+  },
+  navigateTop(url) {
+    if (isWebAddress(url)) window.location.assign(url)
+  },
+}
+
+interface PickedContact {
+  tel?: unknown
+}
+interface ContactPicker {
+  select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]>
+}
+
+function contactPicker(): ContactPicker | undefined {
+  const candidate = (typeof navigator !== 'undefined' ? (navigator as unknown as { contacts?: ContactPicker }).contacts : undefined)
+  return candidate && typeof candidate.select === 'function' ? candidate : undefined
+}
+
+/** The browser's contact picker, where the browser has one (Chrome on Android). */
+export const browserContacts: ContactsFacility = {
+  available: () => contactPicker() !== undefined,
+  async pickFirstNumber() {
+    const picker = contactPicker()
+    if (!picker) return undefined
+    const [contact] = await picker.select(['tel'], { multiple: false })
+    const first = Array.isArray(contact?.tel) ? contact.tel[0] : undefined
+    const digits = typeof first === 'string' ? digitsOnly(first) : ''
+    return digits || undefined
+  },
+}
+
 export const browserFacilities = {
   push: absentPush,
   quickActions: absentQuickActions,
@@ -85,4 +130,6 @@ export const browserFacilities = {
   dialer: browserDialer,
   scanner: absentScanner,
   alert: browserAlert,
+  contacts: browserContacts,
+  browser: browserWindow,
 }

@@ -24,6 +24,10 @@ export function deviceDouble() {
     registrationIds: [] as (string | Error)[],
     position: { latitude: 31.2304, longitude: 121.4737 } as DeviceFix | Error,
     scanResult: { text: '' } as ScanResult | Error,
+    /** False: a device without a contact picker. */
+    contactsAvailable: true,
+    /** What the contact picker hands back: a number's digits, undefined (cancel), or an Error. */
+    contactNumber: '13800138000' as string | undefined | Error,
     notificationHandlers: [] as ((event: unknown) => void)[],
     quickActionHandlers: [] as ((action: Record<string, unknown>) => void)[],
   }
@@ -87,6 +91,17 @@ export function deviceDouble() {
       },
     },
     alert: { show: (text) => record('alert', 'show', text) },
+    contacts: {
+      available: () => state.contactsAvailable,
+      pickFirstNumber: () => {
+        record('contacts', 'pickFirstNumber')
+        return state.contactNumber instanceof Error ? Promise.reject(state.contactNumber) : Promise.resolve(state.contactNumber)
+      },
+    },
+    browser: {
+      openInApp: (url) => record('browser', 'openInApp', url),
+      navigateTop: (url) => record('browser', 'navigateTop', url),
+    },
   }
   return {
     calls,

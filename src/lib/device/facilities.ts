@@ -76,3 +76,17 @@ export interface AlertFacility {
   /** A plain system alert with one text and an OK button. */
   show(text: string): void
 }
+
+export interface ContactsFacility {
+  /** False where no contact picker exists: the screens then show no contacts icon. */
+  available(): boolean
+  /** Every digit of the picked contact's first number; undefined on a cancel or a contact without one. */
+  pickFirstNumber(): Promise<string | undefined>
+}
+
+export interface BrowserFacility {
+  /** Opens an http(s) address in the in-app browser (a new window in a browser); other addresses do nothing. */
+  openInApp(url: string): void
+  /** Sends this web view to an http(s) address (a downloaded package, another page); other addresses do nothing. */
+  navigateTop(url: string): void
+}

@@ -3,7 +3,7 @@ import { devicePlatform, type PlatformFacility } from './platform'
 import { browserFacilities } from './browser'
 import { nativeFacilities } from './native-facilities'
 import { isNative } from './native'
-import type { PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility } from './facilities'
+import type { PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility, ContactsFacility, BrowserFacility } from './facilities'
 
 export type * from './facilities'
 
@@ -22,6 +22,8 @@ export interface Device {
   dialer: DialerFacility
   scanner: ScannerFacility
   alert: AlertFacility
+  contacts: ContactsFacility
+  browser: BrowserFacility
 }
 
 export const device: Device = {

@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core'
-import type { BadgeFacility, ClipboardFacility, GeolocationFacility, PushFacility, QuickActionFacility } from './facilities'
+import { registerPlugin } from '@capacitor/core'
+import type { BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, GeolocationFacility, PushFacility, QuickActionFacility } from './facilities'
 import type { PushPlugin } from './push-plugin'
 import type { QuickActionsPlugin } from './quick-actions-plugin'
-import { absentScanner, browserAlert, browserDialer } from './browser'
+import { absentScanner, browserAlert, browserDialer, isWebAddress } from './browser'
+import { digitsOnly } from './digits'
 import { PLUGIN_NAMES } from './native'
 
 // Every plugin module is loaded on first use, so none of them weighs on the start.
@@ -79,6 +81,36 @@ export const nativeClipboard: ClipboardFacility = {
   },
 }
 
+export const nativeBrowser: BrowserFacility = {
+  openInApp(url) {
+    if (!isWebAddress(url)) return
+    fire('browser.open', async () => {
+      const { Browser } = await import('@capacitor/browser')
+      await Browser.open({ url, presentationStyle: 'fullscreen' })
+    })
+  },
+  navigateTop(url) {
+    if (isWebAddress(url)) window.location.assign(url)
+  },
+}
+
+/** The contact picker the phone projects register under `Contacts` (`pickContact` with the numbers projected). */
+interface ContactsPlugin {
+  pickContact(options: { projection: { phones: boolean } }): Promise<{ contact?: { phones?: { number?: unknown }[] } }>
+}
+const contactsPlugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
+
+export const nativeContacts: ContactsFacility = {
+  available: () => Capacitor.isPluginAvailable(PLUGIN_NAMES.contacts),
+  async pickFirstNumber() {
+    if (!Capacitor.isPluginAvailable(PLUGIN_NAMES.contacts)) return undefined
+    const picked = await contactsPlugin.pickContact({ projection: { phones: true } }).catch(() => undefined)
+    const first = picked?.contact?.phones?.[0]?.number
+    const digits = typeof first === 'string' ? digitsOnly(first) : ''
+    return digits || undefined
+  },
+}
+
 /** The phone build's facilities: Capacitor plugins and our own adapters; the web view's own elsewhere. */
 export const nativeFacilities = {
   push: nativePush,
@@ -89,4 +121,6 @@ export const nativeFacilities = {
   dialer: browserDialer,
   scanner: absentScanner,
   alert: browserAlert,
+  contacts: nativeContacts,
+  browser: nativeBrowser,
 }

@@ -6,4 +6,4 @@ export function isNative(): boolean {
 }
 
 /** Names under which the phone build registers our own plugins. */
-export const PLUGIN_NAMES = Object.freeze({ push: 'JPush', quickActions: 'QuickActions' } as const)
+export const PLUGIN_NAMES = Object.freeze({ push: 'JPush', quickActions: 'QuickActions', contacts: 'Contacts' } as const)

@@ -217,7 +217,7 @@ describe('actions', () => {
 
   it.each([
     ['a refusal shows its text and stays', { body: { success: false, message: '包裹不存在' } }, ['包裹不存在'], 0],
-    ['a lost connection shows nothing and stays', { network: true }, [], 0],
+    ['a lost connection shows the network text and stays', { network: true }, ['网络异常，请稍后重试'], 0],
     ['a success without a text shows nothing and goes back', { body: { success: true } }, [], 1],
   ])('deletion: %s', async (_, spec, toasts, backs) => {
     server.use(answer('deleteExpress', spec))

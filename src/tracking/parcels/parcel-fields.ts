@@ -15,10 +15,7 @@ export function numberIs(value: unknown, n: number): boolean {
 }
 
 /** The record entries of a reply's list; undefined when the field is not a list. */
-export function recordsOf<T extends object>(value: unknown): T[] | undefined {
-  if (!Array.isArray(value)) return undefined
-  return value.filter(isRecord) as T[]
-}
+export { recordList as recordsOf } from '@/lib/core/pager'
 
 export interface SourceBadge {
   /** Class naming the badge's symbol. */

@@ -1,62 +1,25 @@
-import type { Reply } from '@/lib/core/http'
-import { Latest } from '@/lib/core/latest'
+import { PageLoader, Pager, recordList } from '@/lib/core/pager'
 import type { ExpressSummary, ParcelListType } from '../types'
-import { recordsOf } from './parcel-fields'
 import { ParcelListService } from './ParcelListService'
 
-/**
- * What one page load did:
- * - `rows`: the page's rows were taken;
- * - `none`: the answer brought no usable page (lists missing, or an empty further page);
- * - `failed`: the request failed (`failure` as `HttpService` rejected it);
- * - `stale`: a first-page load started meanwhile; this answer was dropped.
- */
-export type PageResult = { kind: 'rows' } | { kind: 'none' } | { kind: 'failed'; failure: unknown } | { kind: 'stale' }
+export type { PageResult } from '@/lib/core/pager'
+import type { PageResult } from '@/lib/core/pager'
 
-/**
- * The paging record of one parcel list and the request behind it. A first-page load
- * supersedes every load still under way, so a late answer never overwrites a newer one.
- */
-abstract class ParcelPager {
-  pageNumber = 1
-  /** True while a further page may be asked for. */
-  more = false
-  private readonly loads = new Latest()
-
-  constructor(
-    readonly pageSize: number,
-    readonly type: ParcelListType,
-    readonly phoneNumber?: string,
-  ) {}
-
-  /** Sends the page; resolves with the reply, or with `stale`/`failed` without touching the list. */
-  protected async request(pageNumber: number, first: boolean): Promise<Reply | PageResult> {
-    if (first) this.loads.expire()
-    const load = this.loads.now
-    this.pageNumber = pageNumber
-    try {
-      const reply = await ParcelListService.loadDeliveries({ pageNumber, pageSize: this.pageSize, type: this.type, phoneNumber: this.phoneNumber })
-      return this.loads.current(load) ? reply : { kind: 'stale' }
-    } catch (failure) {
-      if (!this.loads.current(load)) return { kind: 'stale' }
-      this.more = false
-      return { kind: 'failed', failure }
-    }
-  }
-}
-
-function isResult(value: Reply | PageResult): value is PageResult {
-  return 'kind' in value
+function fetchParcels(pageSize: number, type: ParcelListType, phoneNumber?: string) {
+  return (pageNumber: number) => ParcelListService.loadDeliveries({ pageNumber, pageSize, type, phoneNumber })
 }
 
 /** Type 0: the parcels not yet signed for (`receiveList`) and those signed for (`receivedList`). */
-export class SplitParcelPager extends ParcelPager {
+export class SplitParcelPager extends PageLoader {
   /** Absent until an answer brings both lists. */
   receiveList: ExpressSummary[] | undefined = undefined
   receivedList: ExpressSummary[] | undefined = undefined
 
-  constructor(pageSize: number, phoneNumber?: string) {
-    super(pageSize, 0, phoneNumber)
+  constructor(
+    readonly pageSize: number,
+    readonly phoneNumber?: string,
+  ) {
+    super(fetchParcels(pageSize, 0, phoneNumber))
   }
 
   get rowCount(): number {
@@ -65,9 +28,9 @@ export class SplitParcelPager extends ParcelPager {
 
   /** Page 1: both lists replace the shown ones; without both, the shown lists stay and paging ends. */
   async loadFirst(): Promise<PageResult> {
-    const reply = await this.request(1, true)
-    if (isResult(reply)) return reply
-    const lists = splitLists(reply.data)
+    const page = await this.load(true)
+    if (page.kind !== 'body') return page
+    const lists = splitLists(page.body)
     if (!lists) {
       this.more = false
       return { kind: 'none' }
@@ -80,9 +43,9 @@ export class SplitParcelPager extends ParcelPager {
 
   /** The next page: each list's new rows are appended; paging goes on while every page so far was full. */
   async loadNext(): Promise<PageResult> {
-    const reply = await this.request(this.pageNumber + 1, false)
-    if (isResult(reply)) return reply
-    const lists = splitLists(reply.data)
+    const page = await this.load(false)
+    if (page.kind !== 'body') return page
+    const lists = splitLists(page.body)
     if (!lists) {
       this.more = false
       return { kind: 'none' }
@@ -115,46 +78,19 @@ export class SplitParcelPager extends ParcelPager {
   }
 }
 
-/** Types 1 and 2: one `list` of parcels. */
-export class FlatParcelPager extends ParcelPager {
-  /** Absent until an answer brings a list. */
-  rows: ExpressSummary[] | undefined = undefined
-
-  constructor(pageSize: number, type: 1 | 2) {
-    super(pageSize, type)
-  }
-
-  /** Page 1: a present list (an empty one too) becomes the rows; paging goes on until a page comes empty. */
-  async loadFirst(): Promise<PageResult> {
-    this.more = true
-    const reply = await this.request(1, true)
-    if (isResult(reply)) return reply
-    const list = recordsOf<ExpressSummary>(reply.data.list)
-    if (!list) {
-      this.more = false
-      return { kind: 'none' }
-    }
-    this.rows = list
-    return { kind: 'rows' }
-  }
-
-  /** The next page: its rows are appended; an empty or absent list ends the paging. */
-  async loadNext(): Promise<PageResult> {
-    const reply = await this.request(this.pageNumber + 1, false)
-    if (isResult(reply)) return reply
-    const list = recordsOf<ExpressSummary>(reply.data.list)
-    if (!list?.length) {
-      this.more = false
-      return { kind: 'none' }
-    }
-    this.rows = [...(this.rows ?? []), ...list]
-    return { kind: 'rows' }
+/** Types 1 and 2: one `list` of parcels; only an empty page ends the paging. */
+export class FlatParcelPager extends Pager<ExpressSummary> {
+  constructor(
+    pageSize: number,
+    readonly type: 1 | 2,
+  ) {
+    super({ pageSize, fetch: fetchParcels(pageSize, type), rows: (body) => recordList<ExpressSummary>(body.list) })
   }
 }
 
 function splitLists(body: Record<string, unknown>): { receiveList: ExpressSummary[]; receivedList: ExpressSummary[] } | undefined {
-  const receiveList = recordsOf<ExpressSummary>(body.receiveList)
-  const receivedList = recordsOf<ExpressSummary>(body.receivedList)
+  const receiveList = recordList<ExpressSummary>(body.receiveList)
+  const receivedList = recordList<ExpressSummary>(body.receivedList)
   return receiveList && receivedList ? { receiveList, receivedList } : undefined
 }
 

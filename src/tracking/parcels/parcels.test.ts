@@ -54,8 +54,6 @@ describe('type-0 pages', () => {
   it.each([
     ['a reply without receivedList', { body: { success: true, receiveList: rows('x', 20) } }, 'none'],
     ['a null list', { body: { success: true, receiveList: rows('x', 20), receivedList: null } }, 'none'],
-    ['a refusal', { body: { success: false, message: '服务器繁忙' } }, 'failed'],
-    ['a lost connection', { network: true }, 'failed'],
   ])('%s leaves the shown lists and clears "more"', async (_, spec, kind) => {
     const pager = new SplitParcelPager(15)
     await pager.loadFirst()
@@ -63,6 +61,17 @@ describe('type-0 pages', () => {
     const result = await pager.loadFirst()
     expect(result.kind).toBe(kind)
     expect([pager.receiveList?.length, pager.receivedList?.length, pager.more]).toEqual([9, 6, false])
+  })
+
+  it.each([
+    ['a refusal', { body: { success: false, message: '服务器繁忙' } }],
+    ['a lost connection', { network: true }],
+  ])('%s leaves the shown lists and does not end the paging', async (_, spec) => {
+    const pager = new SplitParcelPager(15)
+    await pager.loadFirst()
+    server.use(answer('expresses', spec))
+    expect((await pager.loadFirst()).kind).toBe('failed')
+    expect([pager.receiveList?.length, pager.receivedList?.length, pager.more, pager.failed]).toEqual([9, 6, true, true])
   })
 
   it('hands a refusal back as its text', async () => {
@@ -131,9 +140,9 @@ describe('type-1 and type-2 pages', () => {
   })
 
   it.each([
-    ['an empty list', { body: { success: true, list: [] } }, [], true],
+    ['an empty list', { body: { success: true, list: [] } }, [], false],
     ['no list', { body: { success: true } }, ['s0'], false],
-    ['a failure', { status: 500 }, ['s0'], false],
+    ['a failure', { status: 500 }, ['s0'], true],
   ])('a first page with %s', async (_, spec, shown, more) => {
     const pager = new FlatParcelPager(10, 2)
     server.use(answer('expresses', { body: { success: true, list: rows('s', 1) }, once: true }))
