@@ -7,6 +7,7 @@ import { parcelEndpoints, resetParcelMock } from './parcels'
 import { pickupEndpoints, resetPickupMock } from './pickup'
 import { messageEndpoints, resetMessageMock } from './messages'
 import { searchEndpoints, resetSearchMock } from './search'
+import { addressEndpoints, resetAddressMock } from './address'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
@@ -17,6 +18,7 @@ export const ENDPOINTS: EndpointTable = {
   ...pickupEndpoints,
   ...messageEndpoints,
   ...searchEndpoints,
+  ...addressEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
@@ -28,6 +30,7 @@ export function resetMockState(): void {
   resetPickupMock()
   resetMessageMock()
   resetSearchMock()
+  resetAddressMock()
 }
 
 export function handlersFor(table: EndpointTable) {

@@ -13,3 +13,113 @@ export interface UserRow {
   token: string
   id: string
 }
+
+/** An id as the server gives it: a number or a text of digits. */
+export type RegionId = string | number
+
+/** A county of the region tree. */
+export interface CountyNode {
+  three: string
+  threeId: RegionId
+  [field: string]: unknown
+}
+
+/** A city of the region tree, with its counties. */
+export interface CityNode {
+  two: string
+  twoId: RegionId
+  list_two?: CountyNode[]
+  [field: string]: unknown
+}
+
+/** A province of the region tree, with its cities. */
+export interface ProvinceNode {
+  one: string
+  oneId: RegionId
+  list_one?: CityNode[]
+  [field: string]: unknown
+}
+
+/** Provinces, cities and counties in the server's order, as the region picker shows them. */
+export type RegionTree = ProvinceNode[]
+
+/** The server's form of the tree (`list` of `staticAddresses`). */
+export interface ServerProvince {
+  provName: string
+  provId: RegionId
+  city?: { cityName: string; cityId: RegionId; county?: { countyName: string; countyId: RegionId }[] }[]
+}
+
+/** One street of a county (`list` of `streets` after the street mapping). */
+export interface StreetNode {
+  one: string
+  oneId: RegionId
+  [field: string]: unknown
+}
+
+/** One stored address as the server gives it (`list` of `addresses`, fields of `queryAddress`). */
+export interface AddressBookEntry {
+  id: RegionId
+  name: string
+  phoneNumber: string
+  province: string
+  city: string
+  county: string
+  provId: RegionId
+  cityId: RegionId
+  countyId: RegionId
+  street?: string
+  streetId?: RegionId
+  fullAddress: string
+  /** "1": the user's default address. */
+  defaults?: string
+  /** "1": the address used most recently. */
+  last?: string
+  type?: string
+}
+
+/**
+ * An address handed to a form through a slot of the cache `choose-address`: the one shape every
+ * reader takes. The province id travels under `proninceId`, as the server spells it.
+ */
+export interface AddressChoice {
+  name: string
+  phoneNumber: string
+  province: string
+  city: string
+  county: string
+  street: string
+  fullAddress: string
+  countyId: RegionId
+  cityId: RegionId
+  proninceId: RegionId
+  streetId: RegionId
+  id: RegionId
+}
+
+/** What the editor saves: "1" sender, "2" receiver; `addressId` only for a change. */
+export interface AddressRecord {
+  name: string
+  phoneNumber: string
+  provinceId: RegionId
+  cityId: RegionId
+  countyId: RegionId
+  province: string
+  city: string
+  county: string
+  fullAddress: string
+  type: '1' | '2'
+  defaults: '0' | '1'
+  addressId?: string
+  id?: RegionId
+}
+
+/** The parts the server found in a pasted address (`result` of `analysisAddress`). */
+export interface AddressAnalysis {
+  name?: string
+  phoneNumber?: string
+  province?: string
+  city?: string
+  county?: string
+  fullAddress?: string
+}
