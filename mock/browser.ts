@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers, ENDPOINTS, resetMockState } from './handlers'
 import { answer, type AnswerSpec } from './answers'
 import { hostileHandlers, randomSource } from './hostile'
+import { pictureHandlers } from './pictures'
 
 const HOSTILE_KEY = 'mock:hostile'
 
@@ -23,7 +24,7 @@ declare global {
 export async function startMockWorker(): Promise<void> {
   const seed = window.localStorage.getItem(HOSTILE_KEY)
   const chosen = seed !== null ? hostileHandlers(ENDPOINTS, randomSource(Number(seed) || 1)) : handlers
-  const worker = setupWorker(...chosen)
+  const worker = setupWorker(...pictureHandlers, ...chosen)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: './mockServiceWorker.js' } })
   window.__mock = {
     answer(name, spec) {

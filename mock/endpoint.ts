@@ -15,9 +15,12 @@ export type EndpointTable = Record<string, Endpoint>
 export const ok = <T extends object>(payload?: T) => ({ success: true, ...(payload ?? {}) }) as { success: true } & T
 export const refuse = (message?: string) => (message === undefined ? { success: false } : { success: false, message })
 
-/** The full address of an endpoint under the server base address. */
+/**
+ * The address an endpoint is matched at: under the server base address, or, for a name that
+ * starts with "/" (an endpoint the partner app serves beside the page), that path on any origin.
+ */
 export function endpointUrl(name: string): string {
-  return GlobalVariable.SERVER_PATH + name
+  return name.startsWith('/') ? '*' + name : GlobalVariable.SERVER_PATH + name
 }
 
 export async function readFields(request: Request): Promise<MockFields> {

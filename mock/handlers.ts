@@ -8,6 +8,7 @@ import { pickupEndpoints, resetPickupMock } from './pickup'
 import { messageEndpoints, resetMessageMock } from './messages'
 import { searchEndpoints, resetSearchMock } from './search'
 import { addressEndpoints, resetAddressMock } from './address'
+import { mallEndpoints, resetMallMock } from './mall'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
@@ -19,6 +20,7 @@ export const ENDPOINTS: EndpointTable = {
   ...messageEndpoints,
   ...searchEndpoints,
   ...addressEndpoints,
+  ...mallEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
@@ -31,6 +33,7 @@ export function resetMockState(): void {
   resetMessageMock()
   resetSearchMock()
   resetAddressMock()
+  resetMallMock()
 }
 
 export function handlersFor(table: EndpointTable) {

@@ -17,18 +17,23 @@ export function storedRegionTree(): RegionTree | undefined {
  * undefined, so the next screen asks again.
  */
 export async function loadRegionTree(): Promise<RegionTree | undefined> {
-  const kept = storedRegionTree()
-  if (kept) return kept
   try {
-    const reply = await AddressAddService.getProvinceInfo()
-    const list = reply.data.list
-    if (!Array.isArray(list)) return undefined
-    perRun.setJSON(REGION_TREE_KEY, list)
-    return list as RegionTree
+    return await requireRegionTree()
   } catch (failure) {
     console.log('region tree not loaded', failure)
     return undefined
   }
+}
+
+/** As `loadRegionTree`, but a failed request rejects with its failure (for screens that show it). */
+export async function requireRegionTree(): Promise<RegionTree | undefined> {
+  const kept = storedRegionTree()
+  if (kept) return kept
+  const reply = await AddressAddService.getProvinceInfo()
+  const list = reply.data.list
+  if (!Array.isArray(list)) return undefined
+  perRun.setJSON(REGION_TREE_KEY, list)
+  return list as RegionTree
 }
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])

@@ -1,0 +1,2 @@
+/** The mall mock's records and switches, for browser tests. */
+export { mallRequests, mallOrders, mallSwitches } from '../mall'

@@ -1,0 +1,17 @@
+import type { StateRow } from '@/lib/core/states'
+import type { ScreenLoader } from '@/lib/core/routes'
+
+export const mallStates: StateRow[] = [
+  { name: 'shop-main', path: '/shop-main', params: ['nodeId'], title: '爱心', controller: 'ShopMainController', bundle: 'ShopMain' },
+  { name: 'home.home-shop-main', path: 'home-shop-main', view: 'home-shop-main', title: '爱心', controller: 'ShopMainController', bundle: 'ShopMain' },
+  { name: 'shop-main-outer', path: '/shop-main-outer', title: '爱心', controller: 'ShopMainOuterController', bundle: 'ShopMainOuter' },
+  { name: 'crow-story', path: '/crow-story', params: ['projectId', 'outProject'], title: '众筹故事', controller: 'CrowStoryController', bundle: 'CrowStory' },
+  { name: 'crow-funding', path: '/crow-funding', params: ['projectId'], title: '众筹', controller: 'CrowFundingController', bundle: 'CrowFunding' },
+]
+
+export const mallBundles: Record<string, ScreenLoader> = {
+  ShopMain: () => import('./shop-main/ShopMain.vue'),
+  ShopMainOuter: () => import('./shop-main-outer/ShopMainOuter.vue'),
+  CrowStory: () => import('./crow-story/CrowStory.vue'),
+  CrowFunding: () => import('./crow-funding/CrowFunding.vue'),
+}
