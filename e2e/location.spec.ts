@@ -1,28 +1,13 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { answerGeocoder } from './support/geocoder'
 
 type LocationModule = typeof import('@mock/hooks/location')
 
-// The reverse geocoder of the mock build (.env.mock).
-const GEOCODER = 'https://geocoder.mock.test/geocoder/v2/'
 const POSITION = { latitude: 31.2304, longitude: 121.4737 }
 const PARTS = { country: '中国', country_code: 0, province: '上海市', city: '上海市', district: '黄浦区', adcode: '310101', street: '南京东路', street_number: '100号', direction: '', distance: '' }
 const DEFAULTS = {
   location: { latitude: 39.915, longitude: 116.404 },
   addressComponent: { country: '中国', country_code: 0, province: '北京市', city: '北京市', district: '东城区', adcode: '110101', street: '东长安街', street_number: '', direction: '', distance: '' },
-}
-
-/**
- * Answers the geocoder as JSONP with `reply`; returns the query fields of each request. Routed on
- * the context: the mock build's service worker makes the page's outside requests itself.
- */
-async function answerGeocoder(context: BrowserContext, reply: object): Promise<Record<string, string>[]> {
-  const asked: Record<string, string>[] = []
-  await context.route(`${GEOCODER}**`, (route) => {
-    const fields = Object.fromEntries(new URL(route.request().url()).searchParams)
-    asked.push(fields)
-    return route.fulfill({ contentType: 'application/javascript', body: `${fields.callback}(${JSON.stringify(reply)})` })
-  })
-  return asked
 }
 
 async function locate(page: Page) {
