@@ -80,7 +80,7 @@ export class WaitSenderController implements Controller {
     return serverImageSrc(GlobalVariable.SERVER_PATH, this.express?.logo)
   }
 
-  /** The courier line of state 2 needs a courier record with a name or a number. */
+  /** State 2 names the courier once one is assigned, else the carrier. */
   get courierLineShown(): boolean {
     return this.courier !== undefined
   }
