@@ -3,7 +3,8 @@ import { coreStates } from './lib/core/routes'
 import { shellStates } from './shell/routes'
 import { accountStates } from './account/routes'
 import { trackingStates } from './tracking/routes'
+import { pickupStates } from './pickup/routes'
 import { mallStates } from './mall/routes'
 
 /** Every subsystem's rows of the route table. */
-export const STATES: StateRow[] = [...coreStates, ...shellStates, ...accountStates, ...trackingStates, ...mallStates]
+export const STATES: StateRow[] = [...coreStates, ...shellStates, ...accountStates, ...trackingStates, ...pickupStates, ...mallStates]

@@ -2,6 +2,7 @@ import { coreBundles, type ScreenLoader } from './lib/core/routes'
 import { shellBundles } from './shell/routes'
 import { accountBundles } from './account/routes'
 import { trackingBundles } from './tracking/routes'
+import { pickupBundles } from './pickup/routes'
 import { mallBundles } from './mall/routes'
 
 export type { ScreenLoader }
@@ -12,5 +13,6 @@ export const JS_REQUIRES: Record<string, ScreenLoader> = {
   ...shellBundles,
   ...accountBundles,
   ...trackingBundles,
+  ...pickupBundles,
   ...mallBundles,
 }

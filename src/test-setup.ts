@@ -25,4 +25,9 @@ afterEach(() => {
     document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT`
   }
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // The kit's bars measure themselves up to 300 ms after mounting: let those timers run while the
+  // page still exists, so they do not fail after the file's environment is gone.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})

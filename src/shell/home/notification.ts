@@ -1,18 +1,9 @@
 import { nav } from '@/lib/core/navigation'
 import { isRecord } from '@/lib/core/params'
 import { device } from '@/lib/device'
+import { orderOpening } from '@/pickup/order-status'
 import { UserMessageService } from '@/tracking/message/UserMessageService'
 import type { PushMessage } from '@/shell/types'
-
-/** Order status text -> the state number of the order detail. */
-export const ORDER_STATES: ReadonlyMap<string, number> = new Map([
-  ['已下单', 1],
-  ['已接单', 2],
-  ['已揽收', 3],
-  ['已支付', 4],
-  ['揽件失败', 5],
-  ['已取消', 6],
-])
 
 const FIELDS: readonly (keyof PushMessage)[] = ['message_type', 'message_id', 'track_number', 'company_name', 'title', 'desc', 'time', 'status']
 
@@ -52,8 +43,8 @@ export function onNotificationOpened(event: unknown): void {
 
   switch (message.message_type) {
     case '1': {
-      const state = typeof message.status === 'string' ? ORDER_STATES.get(message.status) : undefined
-      if (state !== undefined) void nav.go('wait-sender', { orderId: id, state })
+      const opening = orderOpening(message.status, 'orders')
+      if (opening) void nav.go(opening.screen, { orderId: id, state: opening.state })
       break
     }
     case '2':

@@ -1,0 +1,84 @@
+import type { Fields } from '@/lib/core/http'
+import { Latest } from '@/lib/core/latest'
+import type { ScreenProgress } from '@/lib/core/progress'
+import { toast } from '@/lib/core/toast'
+import { isRecord } from '@/lib/core/params'
+import { textOf } from '@/tracking/parcels/parcel-fields'
+import type { OrderCancelReason } from '../types'
+import { PreCancelOrderService } from './PreCancelOrderService'
+
+/** A cancel reason as the list shows it, with its tick. */
+export interface ReasonRow extends OrderCancelReason {
+  select: boolean
+}
+
+export const NO_REASON = '请选择取消原因'
+export const CANCEL_DONE = '取消成功'
+export const CANCEL_FAILED = '取消失败'
+
+function rowsOf(list: unknown): ReasonRow[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).map((entry) => ({ reasonId: textOf(entry.reasonId) ?? '', reason: textOf(entry.reason) ?? '', select: false }))
+}
+
+/** The cancel reasons of an order and the one the user ticked (a single choice). */
+export class CancelReasonChoice {
+  cancelOrderReasons: ReasonRow[] = []
+  reasonId: string | number | undefined = undefined
+  reason: string | undefined = undefined
+  private readonly latest = new Latest()
+  private sending = false
+
+  get chosen(): boolean {
+    return this.reasonId !== undefined
+  }
+
+  /** Forgets the list and the choice, then asks for the reasons of this state; a failure leaves the list empty. */
+  async load(state: string | number | undefined): Promise<void> {
+    const ticket = this.latest.take()
+    this.cancelOrderReasons = []
+    this.reasonId = undefined
+    this.reason = undefined
+    try {
+      const reply = await PreCancelOrderService.loadCancelOrderReason({ state })
+      if (this.latest.current(ticket)) this.cancelOrderReasons = rowsOf(reply.data.list)
+    } catch {
+      // No reasons: the list stays empty and submitting asks for one.
+    }
+  }
+
+  /** Ticks one reason alone and remembers it. */
+  pick(row: ReasonRow): void {
+    for (const other of this.cancelOrderReasons) other.select = other === row
+    this.reasonId = row.reasonId
+    this.reason = row.reason
+  }
+
+  /**
+   * Cancels the order with the chosen reason (the screen gives the fields); without a reason it
+   * asks for one and sends nothing. True once cancelled while the screen is still shown. A failure
+   * says 取消失败 whatever the server said; a tap while a cancel is under way is ignored.
+   */
+  async cancel(progress: ScreenProgress, left: () => boolean, fields: () => Fields): Promise<boolean> {
+    if (this.sending) return false
+    if (!this.chosen) {
+      toast.info(NO_REASON)
+      return false
+    }
+    this.sending = true
+    progress.show()
+    try {
+      await PreCancelOrderService.cancelOrder(fields())
+      progress.hide()
+      if (left()) return false
+      toast.info(CANCEL_DONE)
+      return true
+    } catch {
+      progress.hide()
+      if (!left()) toast.error(CANCEL_FAILED)
+      return false
+    } finally {
+      this.sending = false
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import type { StateRow } from '@/lib/core/states'
+import type { ScreenLoader } from '@/config'
+
+export const pickupStates: StateRow[] = [
+  // Order detail and its lifecycle; the order and courier rating.
+  { name: 'wait-sender', path: '/wait-sender', params: ['orderId', 'state', 'skipStatus'], title: '', controller: 'WaitSenderController', bundle: 'WaitSenderJS' },
+  { name: 'wait-business', path: '/wait-business', params: ['orderId'], title: '在线网点寄件', controller: 'WaitBusinessController', bundle: 'WaitBusinessJS' },
+  {
+    name: 'pre-cancel-order',
+    path: '/pre-cancel-order',
+    params: ['orderId', 'state', 'expressCompany', 'couponId'],
+    title: '取消订单',
+    controller: 'PreCancelOrderCtrl',
+    bundle: 'PreCancelOrderJS',
+  },
+  { name: 'express-detail', path: '/express-detail', params: ['orderId', 'state'], title: '寄件详情', controller: 'ExpressDetailController', bundle: 'ExpressDetailJS' },
+  { name: 'courier', path: '/courier', params: ['orderId', 'courierInfo'], title: '派件员详情', controller: 'CourierController', bundle: 'CourierJS' },
+]
+
+export const pickupBundles: Record<string, ScreenLoader> = {
+  WaitSenderJS: () => import('./wait-sender/WaitSender.vue'),
+  WaitBusinessJS: () => import('./wait-business/WaitBusiness.vue'),
+  PreCancelOrderJS: () => import('./pre-cancel-order/PreCancelOrder.vue'),
+  ExpressDetailJS: () => import('./express-detail/ExpressDetail.vue'),
+  CourierJS: () => import('./courier/Courier.vue'),
+}
