@@ -8,6 +8,7 @@ import { pickupEndpoints, resetPickupMock } from './pickup'
 import { messageEndpoints, resetMessageMock } from './messages'
 import { searchEndpoints, resetSearchMock } from './search'
 import { addressEndpoints, resetAddressMock } from './address'
+import { pointsEndpoints, resetPointsMock } from './points'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
@@ -19,6 +20,7 @@ export const ENDPOINTS: EndpointTable = {
   ...messageEndpoints,
   ...searchEndpoints,
   ...addressEndpoints,
+  ...pointsEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
@@ -31,6 +33,7 @@ export function resetMockState(): void {
   resetMessageMock()
   resetSearchMock()
   resetAddressMock()
+  resetPointsMock()
 }
 
 export function handlersFor(table: EndpointTable) {

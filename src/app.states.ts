@@ -3,6 +3,7 @@ import { coreStates } from './lib/core/routes'
 import { shellStates } from './shell/routes'
 import { accountStates } from './account/routes'
 import { trackingStates } from './tracking/routes'
+import { pointsStates } from './points/routes'
 
 /** Every subsystem's rows of the route table. */
-export const STATES: StateRow[] = [...coreStates, ...shellStates, ...accountStates, ...trackingStates]
+export const STATES: StateRow[] = [...coreStates, ...shellStates, ...accountStates, ...trackingStates, ...pointsStates]

@@ -2,6 +2,7 @@ import { coreBundles, type ScreenLoader } from './lib/core/routes'
 import { shellBundles } from './shell/routes'
 import { accountBundles } from './account/routes'
 import { trackingBundles } from './tracking/routes'
+import { pointsBundles } from './points/routes'
 
 export type { ScreenLoader }
 
@@ -11,4 +12,5 @@ export const JS_REQUIRES: Record<string, ScreenLoader> = {
   ...shellBundles,
   ...accountBundles,
   ...trackingBundles,
+  ...pointsBundles,
 }
