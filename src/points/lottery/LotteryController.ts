@@ -1,6 +1,7 @@
 import { GlobalVariable } from '@/app.constant'
 import type { Controller } from '@/lib/core/controller'
 import { unboundVisitor } from '@/lib/core/cookies'
+import { failureText } from '@/lib/core/http'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { Latest } from '@/lib/core/latest'
 import { nav } from '@/lib/core/navigation'
@@ -17,7 +18,7 @@ export const DRAW_COST = 20
 export const DRAW_TIME_LIMIT = 10_000
 /** Time between the wheel's stop and the outcome. */
 export const OUTCOME_DELAY = 300
-/** Shown when a draw did not go through and the server gave no text. */
+/** Shown when a draw did not go through and nothing else says so (a refusal without text, no answer in time). */
 export const DRAW_FAILED = '抽奖未完成，请稍后再试'
 export const NOTHING_WON = '真遗憾,好像姿势不对！'
 
@@ -167,7 +168,7 @@ export class LotteryController implements Controller {
     this.pending = undefined
     this.drawing = false
     lottery._stop()
-    toast.error(typeof failure === 'string' && failure ? failure : DRAW_FAILED)
+    toast.error(failureText(failure) ?? DRAW_FAILED)
   }
 
   /** The wheel stopped: the answered draw's outcome follows shortly after. */

@@ -6,7 +6,7 @@ import { answer } from '@mock/answers'
 import { drawNext, setLotteryCounters } from '@mock/points'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { nav } from '@/lib/core/navigation'
-import { SESSION_EXPIRED } from '@/lib/core/http'
+import { NETWORK_FAILURE_TEXT, SESSION_EXPIRED } from '@/lib/core/http'
 import { DRAW_FAILED, NOTHING_WON, counter, prizePoints } from './LotteryController'
 import { lottery } from './lottery'
 import Lottery from './Lottery.vue'
@@ -201,8 +201,8 @@ describe('a failed draw', () => {
   it.each([
     ['a refusal with its text', { body: { success: false, message: '活动已结束' } }, '活动已结束'],
     ['a refusal without text', { body: { success: false } }, DRAW_FAILED],
-    ['a lost connection', { network: true }, DRAW_FAILED],
-    ['a server error', { status: 502 }, DRAW_FAILED],
+    ['a lost connection', { network: true }, NETWORK_FAILURE_TEXT],
+    ['a server error', { status: 502 }, NETWORK_FAILURE_TEXT],
   ])('%s: the wheel stops, no outcome, the counters stay, the start comes back', async (_case, spec, toastText) => {
     server.use(answer('lottery', spec))
     await opened()
