@@ -218,6 +218,29 @@ describe('a draw', () => {
   })
 })
 
+describe('painting', () => {
+  it('a step lights the next cover only in the next frame, and steps within one frame write once', () => {
+    const container = grid(3, 3)
+    const frames: (() => void)[] = []
+    const w = new Lottery((write) => {
+      frames.push(write)
+      return () => frames.splice(frames.indexOf(write), 1)
+    })
+    w.lottery({ selector: '#lottery', width: 3, height: 3, index: 0, aim() {} })
+    clickStart(container)
+    expect(w._index()).toBe(1)
+    expect(activeRing(container)).toEqual(['0'])
+    w._roll()
+    expect(frames).toHaveLength(1)
+    frames.shift()!()
+    expect(activeRing(container)).toEqual(['2'])
+    w._roll()
+    w.dispose()
+    expect(frames).toHaveLength(0)
+    expect(activeRing(container)).toEqual(['2'])
+  })
+})
+
 describe('options', () => {
   it('each initialisation merges over the earlier ones, hooks included, and resets the delay and index', () => {
     const container = grid(3, 3)
