@@ -9,6 +9,7 @@ import { messageEndpoints, resetMessageMock } from './messages'
 import { searchEndpoints, resetSearchMock } from './search'
 import { addressEndpoints, resetAddressMock } from './address'
 import { mallEndpoints, resetMallMock } from './mall'
+import { pointsEndpoints, resetPointsMock } from './points'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
@@ -21,6 +22,7 @@ export const ENDPOINTS: EndpointTable = {
   ...searchEndpoints,
   ...addressEndpoints,
   ...mallEndpoints,
+  ...pointsEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
@@ -34,6 +36,7 @@ export function resetMockState(): void {
   resetSearchMock()
   resetAddressMock()
   resetMallMock()
+  resetPointsMock()
 }
 
 export function handlersFor(table: EndpointTable) {

@@ -78,6 +78,73 @@ async function reopen(browser) {
   return elapsed
 }
 
+// One lottery draw at 4x CPU slowdown: the longest frame, the frames that missed their 16.7 ms
+// interval and the layouts from the tap on the start until the wheel's last step (aim: none).
+// The two lottery endpoints are answered by the page's own route, so the release build serves.
+const LOTTERY_PRIZES = ['10积分', '谢谢参与', '环保购物袋', '20积分', '保温杯', '谢谢参与', '50积分', '顺丰2元优惠券'].map((awardName) => ({ awardName, pic: '' }))
+
+async function lotteryDraw(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  await context.addCookies([{ name: 'token', value: 'bench', url: BASE }])
+  await context.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
+  const page = await context.newPage()
+  await page.route(/\/awardsList(\?|$)/, (route) => route.fulfill({ json: { success: true, leftLotteryCount: 5, unUserScore: 100, list: LOTTERY_PRIZES } }))
+  await page.route(/\/lottery(\?|$)/, (route) => route.fulfill({ json: { success: true, awardId: 4, isWin: 4, awardName: '20积分', pic: '', winId: 1 } }))
+  await page.goto(`${BASE}#/lottery`)
+  await page.locator('[data-test="lottery-start"]').waitFor({ state: 'visible', timeout: 30_000 })
+  await page.waitForTimeout(500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // Every animation frame's time, and each step of the highlight marked in the trace.
+  await page.evaluate(() => {
+    window.__frames = []
+    const frame = (t) => {
+      window.__frames.push(t)
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+    new MutationObserver(() => {
+      window.__lastStep = performance.now()
+      console.timeStamp('lottery-step')
+    }).observe(document.querySelector('#lottery'), { attributes: true, attributeFilter: ['class'], subtree: true })
+  })
+  await browser.startTracing(page, { categories: ['devtools.timeline'] })
+  // A script click: an automated tap would scroll the control into view, which lays out the page.
+  const started = await page.evaluate(() => {
+    console.timeStamp('lottery-start')
+    const t = performance.now()
+    document.querySelector('#begin span').click()
+    return t
+  })
+  await page.locator('[data-test="lottery-points-text"]').waitFor({ state: 'visible', timeout: 30_000 })
+  const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents
+  const { frames, lastStep } = await page.evaluate(() => ({ frames: window.__frames, lastStep: window.__lastStep }))
+  await context.close()
+
+  const marks = events.filter((e) => e.name === 'TimeStamp')
+  const from = marks.find((e) => e.args?.data?.message === 'lottery-start')?.ts ?? 0
+  const to = Math.max(...marks.filter((e) => e.args?.data?.message === 'lottery-step').map((e) => e.ts))
+  const layouts = events.filter((e) => e.name === 'Layout' && (e.ph === 'X' || e.ph === 'B') && e.ts >= from && e.ts <= to).length
+  const during = frames.filter((t) => t >= started && t <= lastStep)
+  const gaps = during.slice(1).map((t, i) => t - during[i])
+  return {
+    ms: lastStep - started,
+    frames: during.length,
+    longest: gaps.length ? Math.max(...gaps) : 0,
+    // A frame that missed its interval; a little jitter around 16.7 ms is not one.
+    over: gaps.filter((gap) => gap > 16.7 * 1.25).length,
+    layouts,
+  }
+}
+
+function reportDraw(draw) {
+  const ok = draw.over === 0 && draw.layouts === 0
+  console.log(
+    `${ok ? 'ok  ' : 'AIM '} one lottery draw (4x CPU): ${draw.ms.toFixed(0)} ms, ${draw.frames} frames, longest ${draw.longest.toFixed(1)} ms, ` +
+      `${draw.over} over 16.7 ms, ${draw.layouts} layouts (aim: none over, no layout)`,
+  )
+}
+
 const server = spawn('npx', ['vite', 'preview', '--outDir', process.env.BENCH_DIST || 'dist', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true })
 let failed = false
 try {
@@ -89,6 +156,7 @@ try {
     cold.push(await coldStart(browser))
     again.push(await reopen(browser))
   }
+  const draw = await lotteryDraw(browser)
   await browser.close()
   const report = (label, values, bar) => {
     const value = median(values)
@@ -98,6 +166,7 @@ try {
   }
   report('cold start to the tab frame (slow 4G, 4x CPU)', cold, BARS.coldStart)
   report('re-opening a loaded screen (4x CPU)', again, BARS.reopen)
+  reportDraw(draw)
 } finally {
   process.kill(-server.pid)
 }

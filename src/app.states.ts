@@ -4,7 +4,16 @@ import { shellStates } from './shell/routes'
 import { accountStates } from './account/routes'
 import { trackingStates } from './tracking/routes'
 import { pickupStates } from './pickup/routes'
+import { pointsStates } from './points/routes'
 import { mallStates } from './mall/routes'
 
 /** Every subsystem's rows of the route table. */
-export const STATES: StateRow[] = [...coreStates, ...shellStates, ...accountStates, ...trackingStates, ...pickupStates, ...mallStates]
+export const STATES: StateRow[] = [
+  ...coreStates,
+  ...shellStates,
+  ...accountStates,
+  ...trackingStates,
+  ...pickupStates,
+  ...pointsStates,
+  ...mallStates,
+]

@@ -4,6 +4,7 @@ import { accountBundles } from './account/routes'
 import { trackingBundles } from './tracking/routes'
 import { pickupBundles } from './pickup/routes'
 import { mallBundles } from './mall/routes'
+import { pointsBundles } from './points/routes'
 
 export type { ScreenLoader }
 
@@ -15,4 +16,5 @@ export const JS_REQUIRES: Record<string, ScreenLoader> = {
   ...trackingBundles,
   ...pickupBundles,
   ...mallBundles,
+  ...pointsBundles,
 }

@@ -57,3 +57,11 @@ export function signIs(text: string): boolean {
 export function signContains(text: string): boolean {
   return (cookies.get('sign') ?? '').includes(text)
 }
+
+/**
+ * A web visitor whose phone number is not yet bound: the page has no cookie at all, or the
+ * cookie `identity` is "1". Screens apply it only while `TARGET` is on.
+ */
+export function unboundVisitor(): boolean {
+  return text() === '' || identityText() === '1'
+}

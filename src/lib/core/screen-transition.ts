@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
+import { prefersReducedMotion } from './reduced-motion'
 
 export type PlatformLook = 'ios' | 'android'
 
@@ -16,10 +17,6 @@ function position(state: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined
 }
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
-}
-
 /** Names each confirmed screen change forward or back, by the history positions it moves between. */
 export function trackScreenTransitions(router: Router, look: PlatformLook, history: { state: unknown } = window.history): void {
   let last = position(history.state)
@@ -28,6 +25,6 @@ export function trackScreenTransitions(router: Router, look: PlatformLook, histo
     const now = position(history.state)
     const back = now !== undefined && last !== undefined && now < last
     last = now
-    screenTransition.value = from.matched.length && !reducedMotion() ? `${look}-${back ? 'back' : 'forward'}` : ''
+    screenTransition.value = from.matched.length && !prefersReducedMotion() ? `${look}-${back ? 'back' : 'forward'}` : ''
   })
 }
