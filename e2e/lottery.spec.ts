@@ -117,11 +117,8 @@ test('on the scratch card a short stroke leaves the layer; strokes over more tha
   // Three strokes 30 px wide across the 120 px card: three quarters of it.
   for (const y of [15, 45, 75]) await stroke(page, across(y))
   await expect(layer).toHaveClass(/lucky-layer-gone/)
-  // It fades over two seconds, then stays hidden.
-  await page.waitForTimeout(300)
-  const midway = Number(await layer.evaluate((node) => getComputedStyle(node).opacity))
-  expect(midway).toBeGreaterThan(0)
-  expect(midway).toBeLessThan(1)
+  // It fades over two seconds (read from the style, not sampled: a loaded machine can miss the middle), then stays hidden.
+  expect(await layer.evaluate((node) => getComputedStyle(node).transitionDuration)).toBe('2s')
   await expect.poll(() => layer.evaluate((node) => getComputedStyle(node).opacity)).toBe('0')
   await shoot(page, 'lucky-draw-cleared')
 })
