@@ -10,6 +10,11 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_POSITION?: string
   readonly VITE_DEFAULT_ADDRESS?: string
   readonly VITE_HTTP_TIMEOUT_MS?: string
+  readonly VITE_CONTACT_SERVICE_PHONE?: string
+  readonly VITE_CONTACT_WEBSITE?: string
+  readonly VITE_CONTACT_BUSINESS_PHONE?: string
+  readonly VITE_CONTACT_BUSINESS_EMAIL?: string
+  readonly VITE_CONTACT_COMPANY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -28,7 +28,12 @@ export async function readFields(request: Request): Promise<MockFields> {
   new URL(request.url).searchParams.forEach((value, key) => {
     fields[key] = value
   })
-  if (request.method === 'POST') {
+  if (request.method === 'POST' && (request.headers.get('content-type') ?? '').includes('multipart/form-data')) {
+    // Multipart: the text parts are fields; files are read by the endpoint itself.
+    for (const [key, value] of await request.clone().formData()) {
+      if (typeof value === 'string') fields[key] = value
+    }
+  } else if (request.method === 'POST') {
     const body = await request.clone().text()
     new URLSearchParams(body).forEach((value, key) => {
       fields[key] = value

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { endpointUrl, readFields, type EndpointTable } from './endpoint'
 import { shellEndpoints, resetShellMock } from './shell'
-import { accountEndpoints, resetAccountMock } from './account'
+import { accountEndpoints, accountFileHandlers, resetAccountMock } from './account'
 import { trackingEndpoints, resetTrackingMock } from './tracking'
 import { parcelEndpoints, resetParcelMock } from './parcels'
 import { pickupEndpoints, resetPickupMock } from './pickup'
@@ -45,4 +45,4 @@ export function handlersFor(table: EndpointTable) {
   )
 }
 
-export const handlers = handlersFor(ENDPOINTS)
+export const handlers = [...handlersFor(ENDPOINTS), ...accountFileHandlers]

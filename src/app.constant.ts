@@ -66,3 +66,12 @@ export const AppSettings = Object.freeze({
     distance: '',
   }),
 })
+
+/** The contact page's values, supplied with the build. */
+export const ContactSettings = Object.freeze({
+  SERVICE_PHONE: env.VITE_CONTACT_SERVICE_PHONE ?? '',
+  WEBSITE: env.VITE_CONTACT_WEBSITE ?? '',
+  BUSINESS_PHONE: env.VITE_CONTACT_BUSINESS_PHONE ?? '',
+  BUSINESS_EMAIL: env.VITE_CONTACT_BUSINESS_EMAIL ?? '',
+  COMPANY: env.VITE_CONTACT_COMPANY ?? '',
+})

@@ -123,3 +123,23 @@ export interface AddressAnalysis {
   county?: string
   fullAddress?: string
 }
+
+/** The body of `myDateInfo`: the me tab's card. */
+export interface AccountSummary extends ServerReply {
+  avatar?: string
+  name?: string
+  phone?: string
+  coupon?: number
+  integral?: number
+  unreadMessageNum?: number
+  isRealName?: string
+  hasVerified?: string
+}
+
+/** The body of `personalInfo`: the profile. */
+export interface ProfileInfo extends ServerReply {
+  avatar?: string
+  name?: string
+  phone?: string
+  isRealName?: string
+}

@@ -9,10 +9,12 @@ import { ResendCountdown } from '@/lib/core/countdown'
 import { device } from '@/lib/device'
 import { PHONE_MAX_LENGTH, limitText, phoneValue } from '../phone-field'
 import { UserService } from '../user/UserService'
+import { INVALID_PHONE, requestCode } from '../code-request'
 import { LoginService } from './LoginService'
 
+export { INVALID_PHONE }
+
 export const CODE_MAX_LENGTH = 6
-export const INVALID_PHONE = '无效的手机号码'
 export const MISSING_CODE = '验证码不能为空'
 export const STORE_FAILED = '登录信息保存失败'
 
@@ -87,22 +89,8 @@ export class LoginController implements Controller {
     void nav.go('law-use')
   }
 
-  async onGetIdentifyClicked(): Promise<void> {
-    if (!this.countdown.enabled) return
-    const phone = this.phoneNumber
-    if (!phone) {
-      toast.warning(INVALID_PHONE)
-      return
-    }
-    this.countdown.hold()
-    try {
-      await LoginService.getIdentify(phone)
-    } catch {
-      // No message; the button comes back so that the user can ask again.
-      this.countdown.release()
-      return
-    }
-    this.countdown.start()
+  onGetIdentifyClicked(): Promise<void> {
+    return requestCode(this.countdown, this.phoneNumber, LoginService.getIdentify)
   }
 
   async onLoginClicked(): Promise<void> {

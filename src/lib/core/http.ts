@@ -99,7 +99,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-interface Received {
+export interface Received {
   status: number
   statusText: string
   headers: Headers
@@ -107,7 +107,7 @@ interface Received {
 }
 
 /** `fetch` that gives up after the request time-out, body included (rejects like a lost connection). */
-async function fetchWithTimeout(address: string, init: RequestInit): Promise<Received> {
+export async function fetchWithTimeout(address: string, init: RequestInit): Promise<Received> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), AppSettings.HTTP_TIMEOUT_MS)
   try {
@@ -119,7 +119,19 @@ async function fetchWithTimeout(address: string, init: RequestInit): Promise<Rec
   }
 }
 
-function transportFailure(status: number, statusText: string, data: unknown): TransportFailure {
+/** 401 and 403: the server no longer knows the login. */
+export function isSessionEnd(status: number): boolean {
+  return status === 401 || status === 403
+}
+
+/** The login is gone: the guard must no longer count the user as logged in, and the login opens. */
+export function endSession(): never {
+  cookies.remove('token')
+  void nav.go('login')
+  throw SESSION_EXPIRED
+}
+
+export function transportFailure(status: number, statusText: string, data: unknown): TransportFailure {
   return { status, statusText, data }
 }
 
@@ -165,12 +177,7 @@ async function send(
     throw transportFailure(0, '', null)
   }
 
-  if (response.status === 401 || response.status === 403) {
-    // The login is gone: the guard must no longer count the user as logged in.
-    cookies.remove('token')
-    void nav.go('login')
-    throw SESSION_EXPIRED
-  }
+  if (isSessionEnd(response.status)) endSession()
   const data = parseJson(response.text)
   if (data === NOT_JSON) throw transportFailure(response.status, response.statusText, null)
 

@@ -29,10 +29,10 @@ export class ScreenProgress {
   private shown = false
   private left = false
 
-  show(): void {
+  show(message?: string): void {
     if (this.left) return
     this.shown = true
-    progress.show()
+    progress.show(message)
   }
 
   hide(): void {

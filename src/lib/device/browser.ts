@@ -1,5 +1,6 @@
 import type { AlertFacility, BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, DialerFacility, GeolocationFacility, PushFacility, QuickActionFacility, ScannerFacility } from './facilities'
 import { digitsOnly } from './digits'
+import { browserCamera } from './camera'
 
 const nothing = () => {}
 
@@ -10,6 +11,7 @@ export const absentPush: PushFacility = {
   setDebugMode: nothing,
   getRegistrationID: () => Promise.resolve(''),
   setAlias: () => Promise.resolve(),
+  deleteAlias: () => Promise.resolve(),
   stopPush: nothing,
   resumePush: nothing,
   setBadge: nothing,
@@ -132,4 +134,5 @@ export const browserFacilities = {
   alert: browserAlert,
   contacts: browserContacts,
   browser: browserWindow,
+  camera: browserCamera,
 }

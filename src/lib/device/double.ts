@@ -1,4 +1,4 @@
-import { useFacilities, type Device, type DeviceFix, type ScanResult } from './index'
+import { useFacilities, type Device, type DeviceFix, type PhotoFile, type PhotoOptions, type PhotoSource, type ScanResult } from './index'
 
 export interface DeviceCall {
   facility: string
@@ -28,6 +28,10 @@ export function deviceDouble() {
     contactsAvailable: true,
     /** What the contact picker hands back: a number's digits, undefined (cancel), or an Error. */
     contactNumber: '13800138000' as string | undefined | Error,
+    /** The next photo `getPhoto` hands back; undefined acts as a cancelled capture. */
+    photo: { blob: new Blob(['photo'], { type: 'image/jpeg' }), name: 'photo.jpg' } as PhotoFile | undefined,
+    /** When set, `deleteAlias` rejects with it. */
+    deleteAliasFailure: undefined as Error | undefined,
     notificationHandlers: [] as ((event: unknown) => void)[],
     quickActionHandlers: [] as ((action: Record<string, unknown>) => void)[],
   }
@@ -46,6 +50,10 @@ export function deviceDouble() {
       setAlias: (sequence, alias) => {
         record('push', 'setAlias', sequence, alias)
         return Promise.resolve()
+      },
+      deleteAlias: (sequence) => {
+        record('push', 'deleteAlias', sequence)
+        return state.deleteAliasFailure ? Promise.reject(state.deleteAliasFailure) : Promise.resolve()
       },
       stopPush: () => record('push', 'stopPush'),
       resumePush: () => record('push', 'resumePush'),
@@ -101,6 +109,12 @@ export function deviceDouble() {
     browser: {
       openInApp: (url) => record('browser', 'openInApp', url),
       navigateTop: (url) => record('browser', 'navigateTop', url),
+    },
+    camera: {
+      getPhoto: (source: PhotoSource, options?: PhotoOptions) => {
+        record('camera', 'getPhoto', source, options)
+        return Promise.resolve(state.photo)
+      },
     },
   }
   return {

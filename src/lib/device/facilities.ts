@@ -8,6 +8,8 @@ export interface PushFacility {
   /** The registration id; the empty text while there is none yet. */
   getRegistrationID(): Promise<string>
   setAlias(sequence: number, alias: string): Promise<void>
+  /** Removes the alias, so that the device no longer gets the notifications sent to it. */
+  deleteAlias(sequence: number): Promise<void>
   stopPush(): void
   resumePush(): void
   setBadge(count: number): void
@@ -89,4 +91,28 @@ export interface BrowserFacility {
   openInApp(url: string): void
   /** Sends this web view to an http(s) address (a downloaded package, another page); other addresses do nothing. */
   navigateTop(url: string): void
+}
+
+export type PhotoSource = 'camera' | 'library'
+
+/** A photo ready for upload: JPEG data and the file name it is sent under. */
+export interface PhotoFile {
+  blob: Blob
+  name: string
+}
+
+export interface PhotoOptions {
+  /** JPEG quality, 1 to 100 (default 100). */
+  quality?: number
+  /** Fit within this many pixels a side (default 600); 0 keeps the photo's own size. */
+  box?: number
+}
+
+export interface CameraFacility {
+  /**
+   * A new photo from the camera or one picked from the photo library, as JPEG (by default at
+   * full quality, fitted within 600 x 600 pixels); undefined when the user cancels or the
+   * capture fails.
+   */
+  getPhoto(source: PhotoSource, options?: PhotoOptions): Promise<PhotoFile | undefined>
 }

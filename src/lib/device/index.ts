@@ -3,7 +3,7 @@ import { devicePlatform, type PlatformFacility } from './platform'
 import { browserFacilities } from './browser'
 import { nativeFacilities } from './native-facilities'
 import { isNative } from './native'
-import type { PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility, ContactsFacility, BrowserFacility } from './facilities'
+import type { PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility, ContactsFacility, BrowserFacility, CameraFacility } from './facilities'
 
 export type * from './facilities'
 
@@ -24,6 +24,7 @@ export interface Device {
   alert: AlertFacility
   contacts: ContactsFacility
   browser: BrowserFacility
+  camera: CameraFacility
 }
 
 export const device: Device = {

@@ -5,6 +5,7 @@ import type { PushPlugin } from './push-plugin'
 import type { QuickActionsPlugin } from './quick-actions-plugin'
 import { absentScanner, browserAlert, browserDialer, isWebAddress } from './browser'
 import { digitsOnly } from './digits'
+import { nativeCamera } from './camera'
 import { PLUGIN_NAMES } from './native'
 
 // Every plugin module is loaded on first use, so none of them weighs on the start.
@@ -37,6 +38,10 @@ export const nativePush: PushFacility = {
   async setAlias(sequence, alias) {
     if (!pushAvailable()) return
     await (await pushPlugin()).setAlias({ sequence, alias })
+  },
+  async deleteAlias(sequence) {
+    if (!pushAvailable()) return
+    await (await pushPlugin()).deleteAlias({ sequence })
   },
   stopPush: () => firePush('push.stopPush', (p) => p.stopPush()),
   resumePush: () => firePush('push.resumePush', (p) => p.resumePush()),
@@ -123,4 +128,5 @@ export const nativeFacilities = {
   alert: browserAlert,
   contacts: nativeContacts,
   browser: nativeBrowser,
+  camera: nativeCamera,
 }

@@ -13,7 +13,7 @@ export const devicePlatform: PlatformFacility = {
     if (isNative()) return Capacitor.getPlatform() === 'ios' ? 'iOS' : 'Android'
     const agent = typeof navigator !== 'undefined' ? navigator.userAgent : ''
     if (/iPhone|iPad|iPod/i.test(agent)) return 'iOS'
-    if (/Android/i.test(agent)) return 'Android'
+    if (/Android/i.test(agent) || /Adr/.test(agent)) return 'Android'
     return 'web'
   },
   ready() {

@@ -8,6 +8,7 @@ export interface PushPlugin {
   /** `registrationId` is empty while the component has none yet. */
   getRegistrationID(): Promise<{ registrationId?: string }>
   setAlias(options: { sequence: number; alias: string }): Promise<void>
+  deleteAlias(options: { sequence: number }): Promise<void>
   stopPush(): Promise<void>
   resumePush(): Promise<void>
   setBadge(options: { badge: number }): Promise<void>

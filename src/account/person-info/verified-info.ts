@@ -1,0 +1,42 @@
+import { failureText } from '@/lib/core/http'
+import { toast } from '@/lib/core/toast'
+import { BuildCodeService } from '../build-code/BuildCodeService'
+import { NOT_VERIFIED, codePictureSrc, maskIdNumber, textField } from '../real-name'
+import { PersonInfoService } from './PersonInfoService'
+
+/** The verified real name as shown: name, masked ID number and the personal code picture. */
+export class VerifiedInfo {
+  holderName = ''
+  maskedNumber: string | undefined = undefined
+  private level: string | undefined = undefined
+  private code: string | undefined = undefined
+
+  /** The code picture shows while the level is not "0" (also before the level has arrived). */
+  get codePicture(): string | undefined {
+    return this.level === NOT_VERIFIED ? undefined : this.code
+  }
+
+  /** The filed data (a failure text goes to a toast). */
+  loadInfo(): Promise<void> {
+    return PersonInfoService.getMyInfo().then(
+      (reply) => {
+        this.holderName = textField(reply.data, 'name') ?? ''
+        this.level = textField(reply.data, 'authorized')
+        this.maskedNumber = maskIdNumber(this.level, reply.data.idCardNumber)
+      },
+      (failure: unknown) => toast.error(failureText(failure)),
+    )
+  }
+
+  /** The code picture; its failure shows nothing. */
+  loadCode(): Promise<void> {
+    return BuildCodeService.getQrCode().then(
+      (reply) => {
+        this.code = codePictureSrc(reply.data.QRCode)
+      },
+      () => {
+        // The picture stays away; nothing to tell.
+      },
+    )
+  }
+}
