@@ -44,10 +44,20 @@ export class RealNameFormState {
   frontPicture = FRONT_PLACEHOLDER
   backPicture = BACK_PLACEHOLDER
 
-  /** A typed text, cut to the field's length as the field itself does. */
+  /**
+   * A typed text: it cannot grow past the field's length. A longer text that came from the server
+   * (a card's validity "2015.01.01-2035.01.01" has 21 characters) is kept whole and may be shortened.
+   */
   set(field: TextFieldName, text: string): void {
     const max = FIELD_LIMITS[field]
-    this[field] = max === undefined ? text : limitText(text, max)
+    const length = [...text].length
+    if (max === undefined || length <= max || length <= [...this[field]].length) this[field] = text
+    else this[field] = limitText(text, Math.max(max, [...this[field]].length))
+  }
+
+  /** A text from the server, taken whole. */
+  private take(field: TextFieldName, text: string): void {
+    this[field] = text
   }
 
   chooseSex(sex: string): void {
@@ -59,7 +69,7 @@ export class RealNameFormState {
     if (!textField(info, 'idCardNumber')) return
     for (const field of REAL_NAME_FIELDS) {
       if (field === 'sex') this.chooseSex(textField(info, 'sex') ?? '')
-      else this.set(field, textField(info, field) ?? '')
+      else this.take(field, textField(info, field) ?? '')
     }
     this.frontPicture = serverImageSrc(GlobalVariable.SERVER_PATH, info.idCardFront) ?? FRONT_PLACEHOLDER
     this.backPicture = serverImageSrc(GlobalVariable.SERVER_PATH, info.idCardBack) ?? BACK_PLACEHOLDER
@@ -69,7 +79,7 @@ export class RealNameFormState {
   applyReading(side: CardSide, reading: ServerReply): void {
     for (const field of SIDE_READINGS[side].fields) {
       const text = textField(reading, field)
-      if (text !== undefined) this.set(field, text)
+      if (text !== undefined) this.take(field, text)
     }
   }
 

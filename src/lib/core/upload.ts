@@ -12,7 +12,7 @@ import { isRecord } from './params'
  */
 export async function uploadPhoto(endpointName: string, photo: PhotoFile): Promise<ServerReply> {
   const body = new FormData()
-  body.append('file', new Blob([photo.blob], { type: 'image/jpeg' }), photo.name)
+  body.append('file', new File([photo.blob], photo.name, { type: 'image/jpeg' }), photo.name)
   let response: Received
   try {
     response = await fetchWithTimeout(encodeURI(GlobalVariable.SERVER_PATH + endpointName), { method: 'POST', body, credentials: 'include' })
