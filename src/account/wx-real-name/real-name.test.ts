@@ -172,7 +172,9 @@ describe('the form', () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}))
     DEBUG.log = true
     try {
+      server.use(answer('myInfo', { body: { ...FILED, idCardNumber: FRONT_READING.idCardNumber } }))
       const vm = new RealNameController({})
+      await vm.enter()
       await vm.onPhotoSourceChosen('camera')
       await vm.onSubmitClicked()
       await flushPromises()
