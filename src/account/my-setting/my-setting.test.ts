@@ -92,6 +92,19 @@ describe('the switches', () => {
   })
 })
 
+describe('the installed version', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15', 'iOS'],
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36', 'Android'],
+    ['Mozilla/5.0 (Linux; U; Adr 4.4; zh-cn) UCBrowser/11.0', 'Android'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120', 'web'],
+  ])('%s reads as %s', async (agent, platform) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+    const { devicePlatform } = await import('@/lib/device/platform')
+    expect(devicePlatform.name()).toBe(platform)
+  })
+})
+
 describe('the version check', () => {
   const file = (version: unknown) => ({ body: { version, apkdownloadurl: 'https://d.example.com/a.apk', iosdownloadurl: 'https://d.example.com/ios' } })
 
