@@ -1,0 +1,68 @@
+import { perRun } from '@/lib/core/storage'
+import { toast } from '@/lib/core/toast'
+import { loadAMap } from '@/lib/platform/amap-loader'
+import { LOCATION_KEY, WxLocationService } from '@/shell/location/WxLocationService'
+import type { DevicePosition } from '@/shell/types'
+import { MAP_FAILED, lngLat, type AMapMap, type AMapNamespace, type MapPoint } from './amap-types'
+
+/**
+ * One destination on a map: a labelled marker there and the walking route from the device's
+ * position. Each new start position draws a new map in place of the old one.
+ */
+export class corvaneAMapController {
+  /** The start position, from the device position (a host may also bind it). */
+  start?: MapPoint
+  /** Shown in the map area when the map script did not arrive. */
+  failure?: string
+  private map?: AMapMap
+  private drawing = 0
+  private left = false
+
+  /** Asks for the device position; on success the start position is set from `location`. */
+  async locate(): Promise<MapPoint | undefined> {
+    try {
+      await WxLocationService.getWeChatLocation()
+    } catch (failure) {
+      toast.error(failure)
+      return undefined
+    }
+    const position = perRun.getJSON<DevicePosition>(LOCATION_KEY)
+    if (this.left || !position) return undefined
+    this.start = { lng: position.longitude, lat: position.latitude }
+    return this.start
+  }
+
+  /** Draws the map for the current start position; a later draw wins over one still loading. */
+  async draw(container: HTMLElement, destination: Partial<MapPoint> | null | undefined, content: string | undefined): Promise<void> {
+    const from = lngLat(this.start)
+    if (!from) return
+    const ticket = ++this.drawing
+    let AMap: AMapNamespace
+    try {
+      AMap = (await loadAMap()) as AMapNamespace
+    } catch (failure) {
+      console.log('map script not loaded', failure)
+      if (ticket === this.drawing && !this.left) this.failure = MAP_FAILED
+      return
+    }
+    if (ticket !== this.drawing || this.left) return
+    this.failure = undefined
+    this.map?.destroy()
+    const map = new AMap.Map(container, { resizeEnable: true, center: from, zoom: 17 })
+    this.map = map
+    const to = lngLat(destination)
+    // Without usable coordinates there is nowhere to put the marker or to route to.
+    if (!to) return
+    const marker = new AMap.Marker({ map, bubble: true })
+    marker.setLabel({ offset: new AMap.Pixel(20, 0), content: content ?? '' })
+    map.setCenter(to)
+    marker.setPosition(to)
+    new AMap.Walking({ map }).search(from, to)
+  }
+
+  leave(): void {
+    this.left = true
+    this.map?.destroy()
+    this.map = undefined
+  }
+}
