@@ -17,6 +17,11 @@ export const accountStates: StateRow[] = [
   { name: 'product-introduction', path: '/product-introduction', title: '产品介绍', bundle: 'about-us/product-introduction' },
   { name: 'legal-provisions', path: '/legal-provisions', title: '法律条款', bundle: 'about-us/legal-provisions' },
   { name: 'contact-us', path: '/contact-us', title: '联系我们', bundle: 'about-us/contact-us' },
+  // Address book
+  { name: 'address', path: '/address', title: '地址簿', controller: 'AddressController', bundle: 'AddressJS' },
+  { name: 'choose-address', path: '/choose-address', params: ['ststus'], title: '地址簿', controller: 'ChooseAddressController', bundle: 'ChooseAddressJS' },
+  { name: 'address-add', path: '/address-add', params: ['addressId', 'isEdit', 'type', 'addToList'], title: '添加地址簿', controller: 'AddressAddController', bundle: 'AddressAddJS' },
+  { name: 'choose-detail-map', path: '/choose-detail-map', title: '详细地址', controller: 'ChooseDetailMapController', bundle: 'ChooseDetailMapJS' },
 ]
 
 export const accountBundles: Record<string, ScreenLoader> = {
@@ -34,4 +39,9 @@ export const accountBundles: Record<string, ScreenLoader> = {
   'about-us/product-introduction': () => import('./about-us/ProductIntroduction.vue'),
   'about-us/legal-provisions': () => import('./about-us/LegalProvisions.vue'),
   'about-us/contact-us': () => import('./about-us/ContactUs.vue'),
+  // Address book
+  AddressJS: () => import('./address/book/Address.vue'),
+  ChooseAddressJS: () => import('./address/book/Address.vue'),
+  AddressAddJS: () => import('./address/add/AddressAdd.vue'),
+  ChooseDetailMapJS: () => import('./address/map/ChooseDetailMap.vue'),
 }

@@ -98,12 +98,15 @@ export const browserWindow: BrowserFacility = {
   },
 }
 
-interface PickedContact {
+interface ContactPickerEntry {
+  name?: unknown
   tel?: unknown
 }
 interface ContactPicker {
-  select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]>
+  select(properties: string[], options: { multiple: boolean }): Promise<ContactPickerEntry[]>
 }
+
+const firstText = (list: unknown): string | undefined => (Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined)
 
 function contactPicker(): ContactPicker | undefined {
   const candidate = (typeof navigator !== 'undefined' ? (navigator as unknown as { contacts?: ContactPicker }).contacts : undefined)
@@ -114,12 +117,14 @@ function contactPicker(): ContactPicker | undefined {
 export const browserContacts: ContactsFacility = {
   available: () => contactPicker() !== undefined,
   async pickFirstNumber() {
+    return (await browserContacts.pickContact())?.digits
+  },
+  async pickContact() {
     const picker = contactPicker()
     if (!picker) return undefined
-    const [contact] = await picker.select(['tel'], { multiple: false })
-    const first = Array.isArray(contact?.tel) ? contact.tel[0] : undefined
-    const digits = typeof first === 'string' ? digitsOnly(first) : ''
-    return digits || undefined
+    const [contact] = await picker.select(['name', 'tel'], { multiple: false })
+    if (!contact) return undefined
+    return { name: firstText(contact.name) ?? '', digits: digitsOnly(firstText(contact.tel) ?? '') || undefined }
   },
 }
 

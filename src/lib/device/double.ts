@@ -32,6 +32,8 @@ export function deviceDouble() {
     photo: { blob: new Blob(['photo'], { type: 'image/jpeg' }), name: 'photo.jpg' } as PhotoFile | undefined,
     /** When set, `deleteAlias` rejects with it. */
     deleteAliasFailure: undefined as Error | undefined,
+    /** The picked contact's name (with `contactNumber` as its digits) for `pickContact`. */
+    contactName: '张三',
     notificationHandlers: [] as ((event: unknown) => void)[],
     quickActionHandlers: [] as ((action: Record<string, unknown>) => void)[],
   }
@@ -104,6 +106,12 @@ export function deviceDouble() {
       pickFirstNumber: () => {
         record('contacts', 'pickFirstNumber')
         return state.contactNumber instanceof Error ? Promise.reject(state.contactNumber) : Promise.resolve(state.contactNumber)
+      },
+      pickContact: () => {
+        record('contacts', 'pickContact')
+        const number = state.contactNumber
+        if (number instanceof Error) return Promise.reject(number)
+        return Promise.resolve(number === undefined ? undefined : { name: state.contactName, digits: number || undefined })
       },
     },
     browser: {

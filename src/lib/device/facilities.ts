@@ -84,6 +84,14 @@ export interface ContactsFacility {
   available(): boolean
   /** Every digit of the picked contact's first number; undefined on a cancel or a contact without one. */
   pickFirstNumber(): Promise<string | undefined>
+  /** The picked contact's name (empty without one) and the digits of its first number; undefined on a cancel. */
+  pickContact(): Promise<PickedContact | undefined>
+}
+
+export interface PickedContact {
+  name: string
+  /** Every digit of the first number, in order; undefined when it has none. */
+  digits?: string
 }
 
 export interface BrowserFacility {

@@ -99,20 +99,25 @@ export const nativeBrowser: BrowserFacility = {
   },
 }
 
-/** The contact picker the phone projects register under `Contacts` (`pickContact` with the numbers projected). */
+/** The contact picker the phone projects register under `Contacts` (`pickContact` with the name and numbers projected). */
 interface ContactsPlugin {
-  pickContact(options: { projection: { phones: boolean } }): Promise<{ contact?: { phones?: { number?: unknown }[] } }>
+  pickContact(options: { projection: { phones: boolean; name?: boolean } }): Promise<{ contact?: { name?: { display?: unknown }; phones?: { number?: unknown }[] } }>
 }
 const contactsPlugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
 
 export const nativeContacts: ContactsFacility = {
   available: () => Capacitor.isPluginAvailable(PLUGIN_NAMES.contacts),
   async pickFirstNumber() {
+    return (await nativeContacts.pickContact())?.digits
+  },
+  async pickContact() {
     if (!Capacitor.isPluginAvailable(PLUGIN_NAMES.contacts)) return undefined
-    const picked = await contactsPlugin.pickContact({ projection: { phones: true } }).catch(() => undefined)
-    const first = picked?.contact?.phones?.[0]?.number
-    const digits = typeof first === 'string' ? digitsOnly(first) : ''
-    return digits || undefined
+    const picked = await contactsPlugin.pickContact({ projection: { phones: true, name: true } }).catch(() => undefined)
+    const contact = picked?.contact
+    if (!contact) return undefined
+    const first = contact.phones?.[0]?.number
+    const name = contact.name?.display
+    return { name: typeof name === 'string' ? name : '', digits: (typeof first === 'string' ? digitsOnly(first) : '') || undefined }
   },
 }
 
