@@ -1,5 +1,5 @@
 import type { Controller } from '@/lib/core/controller'
-import type { StateParams } from '@/lib/core/params'
+import { isRecord, type StateParams } from '@/lib/core/params'
 import type { MemoryCache } from '@/lib/core/cache'
 import { failureText } from '@/lib/core/http'
 import { Latest } from '@/lib/core/latest'
@@ -69,7 +69,8 @@ export class AddressController implements Controller {
       const reply = await AddressService.loadAddress()
       if (!this.loads.current(ticket)) return
       const list = reply.data.list
-      this.rows = Array.isArray(list) ? (list as AddressBookEntry[]) : []
+      // Damaged entries (not records) are left out rather than drawn.
+      this.rows = Array.isArray(list) ? (list.filter(isRecord) as unknown as AddressBookEntry[]) : []
       this.failed = false
     } catch (failure) {
       if (!this.loads.current(ticket)) return

@@ -124,30 +124,23 @@ export class CityPicker {
   position(names: readonly (string | undefined)[] | undefined): void {
     if (!this.options || !this.tree || !this.columns || !names) return
     const [provinceName, cityName, countyName] = names
-    if (provinceName) {
-      const row = this.lists[0].findIndex((node) => node.one === provinceName)
-      if (row >= 0) {
-        this.province = this.lists[0][row]!
-        this.options.column_one = this.province
-        this.wheels[0]?.scrollTo(row * this.settings.step, false)
-      }
+    const options = this.options
+    this.place(0, provinceName, this.lists[0], (node) => node.one === provinceName, (node) => (this.province = options.column_one = node))
+    if (this.columns >= 2 && Array.isArray((this.province as ProvinceNode).list_one)) {
+      this.place(1, cityName, this.lists[1], (node) => node.two === cityName, (node) => (this.city = options.column_two = node))
     }
-    if (cityName && this.columns >= 2 && Array.isArray((this.province as ProvinceNode).list_one)) {
-      const row = this.lists[1].findIndex((node) => node.two === cityName)
-      if (row >= 0) {
-        this.city = this.lists[1][row]!
-        this.options.column_two = this.city
-        this.wheels[1]?.scrollTo(row * this.settings.step, false)
-      }
+    if (this.columns >= 3 && Array.isArray((this.city as CityNode).list_two)) {
+      this.place(2, countyName, this.lists[2], (node) => node.three === countyName, (node) => (this.county = options.column_three = node))
     }
-    if (countyName && this.columns >= 3 && Array.isArray((this.city as CityNode).list_two)) {
-      const row = this.lists[2].findIndex((node) => node.three === countyName)
-      if (row >= 0) {
-        this.county = this.lists[2][row]!
-        this.options.column_three = this.county
-        this.wheels[2]?.scrollTo(row * this.settings.step, false)
-      }
-    }
+  }
+
+  /** Finds `name` in one column's list: it becomes the choice and its wheel moves to its row at once. */
+  private place<T>(column: Column, name: string | undefined, list: T[], matches: (node: T) => boolean, choose: (node: T) => void): void {
+    if (!name) return
+    const row = list.findIndex(matches)
+    if (row < 0) return
+    choose(list[row]!)
+    this.wheels[column]?.scrollTo(row * this.settings.step, false)
   }
 
   /** A tap on the host's content: the first one builds the sheet and places the wheels 50 ms later. */
