@@ -15,9 +15,12 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function host() {
+const OPTIONS = () =>
+  ({ backdrop: true, backdropClickToClose: true, defaultAreaData: ['上海市', '上海市', '徐汇区'], column_one: {}, column_two: {}, column_three: {}, buttonSuccessClicked: vi.fn() }) as CityPickerOptions
+
+function host(options: CityPickerOptions | null = OPTIONS()) {
   const state = reactive({
-    options: { backdrop: true, backdropClickToClose: true, defaultAreaData: ['上海市', '上海市', '徐汇区'], column_one: {}, column_two: {}, column_three: {}, buttonSuccessClicked: vi.fn() } as CityPickerOptions,
+    options: (options ?? undefined) as CityPickerOptions,
     tree: TREE,
     location: '',
   })
@@ -65,5 +68,26 @@ describe('the region picker element', () => {
     expect(state.options.buttonSuccessClicked).toHaveBeenCalledTimes(1)
     wrapper.unmount()
     expect(document.querySelector('.corvane-city-picker-sheet')).toBeNull()
+  })
+})
+
+describe('a picker opened before its options arrive', () => {
+  it('gets its wheels once the options give the column count', async () => {
+    vi.useFakeTimers()
+    const { state, wrapper } = host(null)
+    await wrapper.find('.corvane-city-picker').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(document.querySelectorAll('.corvane-city-picker-wheel')).toHaveLength(0)
+    state.options = OPTIONS()
+    await flushPromises()
+    const wheels = [...document.querySelectorAll<HTMLElement>('.corvane-city-picker-wheel')]
+    expect(wheels).toHaveLength(3)
+    // A settled wheel now chooses: the province wheel at row 1 picks 上海市.
+    wheels[0]!.scrollTop = 36
+    wheels[0]!.dispatchEvent(new Event('scrollend'))
+    await vi.advanceTimersByTimeAsync(0)
+    document.querySelector<HTMLElement>('.corvane-city-picker-ok')!.click()
+    expect(state.location).toBe('上海市上海市黄浦区')
+    wrapper.unmount()
   })
 })
