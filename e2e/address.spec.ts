@@ -36,6 +36,25 @@ async function inBand(page: Page, column: number): Promise<string> {
   })
 }
 
+/** A slow finger drag on a wheel by `distance` px (down: positive), held still before it lifts. */
+async function drag(page: Page, column: number, distance: number): Promise<void> {
+  // The sheet has finished sliding in.
+  await expect(sheet(page)).not.toHaveClass(/enter-active/)
+  const box = (await wheel(page, column).boundingBox())!
+  const session = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const start = box.y + 100
+  const at = (y: number) => [{ x, y, id: 1 }]
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start) })
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(start + (distance * step) / 10) })
+    await page.waitForTimeout(16)
+  }
+  await page.waitForTimeout(200)
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await session.detach()
+}
+
 function cached(page: Page, key: string) {
   return page.evaluate(async (slot) => {
     const { chooseAddressCache } = (await window.__mock!.load('address')) as AddressHook
@@ -73,11 +92,11 @@ test('the address road: an empty book, a new address by position, smart fill and
   await expect(page.locator('[data-test="detail"]')).toHaveValue('中山北路1号')
   await expect(page.locator('[data-test="paste"]')).toHaveValue('')
 
-  // Another county on the wheel: one row up.
+  // Another county on the wheel: a finger drags it down by a little more than one row and lifts.
   await page.locator('[data-test="area"]').tap()
   await expect(sheet(page)).toBeVisible()
-  await wheel(page, 2).hover()
-  await page.mouse.wheel(0, -40)
+  await expect.poll(() => inBand(page, 2)).toBe('鼓楼区')
+  await drag(page, 2, 40)
   await expect.poll(() => inBand(page, 2)).toBe('玄武区')
   await expect.poll(() => wheel(page, 2).evaluate((element) => element.scrollTop)).toBe(0)
   await page.waitForTimeout(100)

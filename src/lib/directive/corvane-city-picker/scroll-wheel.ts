@@ -33,9 +33,11 @@ export function scrollWheel(element: HTMLElement, onMove: () => void, onEnd: () 
     if (quiet || touching) return
     onEnd()
   }
+  let movedSinceLift = false
   const onScroll = () => {
     if (quiet) return
     kept = element.scrollTop
+    movedSinceLift = true
     onMove()
     if (!nativeEnd) {
       clearTimeout(endTimer)
@@ -48,10 +50,13 @@ export function scrollWheel(element: HTMLElement, onMove: () => void, onEnd: () 
   }
   const onTouchEnd = () => {
     touching = false
-    if (!nativeEnd) {
-      clearTimeout(endTimer)
-      endTimer = setTimeout(ended, END_WITHOUT_EVENT_MS)
-    }
+    movedSinceLift = false
+    clearTimeout(endTimer)
+    // A finger lifted without a fling may bring no scroll end of its own (or one that came while it
+    // was still down): the wheel counts as at rest once it has not moved for a moment.
+    endTimer = setTimeout(() => {
+      if (!movedSinceLift || !nativeEnd) ended()
+    }, END_WITHOUT_EVENT_MS)
   }
 
   element.addEventListener('scroll', onScroll, { passive: true })
@@ -60,17 +65,28 @@ export function scrollWheel(element: HTMLElement, onMove: () => void, onEnd: () 
   element.addEventListener('touchend', onTouchEnd, { passive: true })
   element.addEventListener('touchcancel', onTouchEnd, { passive: true })
 
+  // Offsets in whole device pixels: what the screen can show, without a sub-pixel remainder.
+  const offset = () => {
+    const ratio = window.devicePixelRatio || 1
+    return Math.round(element.scrollTop * ratio) / ratio
+  }
+
   return {
-    offset: () => element.scrollTop,
-    scrollTo(offset, animated) {
+    offset,
+    scrollTo(target, animated) {
       if (!animated) {
         // The rows of a new choice are drawn first, then the wheel moves.
-        void nextTick(() => jump(offset))
+        void nextTick(() => jump(target))
         return
       }
       // A finger on the wheel moves it itself; the scroll end follows when it lifts.
       if (touching) return
-      element.scrollTo({ top: offset, behavior: 'smooth' })
+      // A scroll too short to move the wheel by a device pixel brings no scroll end of its own.
+      if (Math.abs(target - offset()) * (window.devicePixelRatio || 1) < 1) {
+        setTimeout(ended, 0)
+        return
+      }
+      element.scrollTo({ top: target, behavior: 'smooth' })
     },
     restore() {
       if (Math.abs(element.scrollTop - kept) >= 0.5) jump(kept)
