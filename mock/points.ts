@@ -1,5 +1,7 @@
 import { ok, refuse, type EndpointTable } from './endpoint'
-import { DEFAULT_DRAW_CELL, LOTTERY_COUNTERS, LOTTERY_PRIZES } from './fixtures/points'
+import { DEFAULT_DRAW_CELL, EARN_HISTORY, LOTTERY_COUNTERS, LOTTERY_PRIZES, PRIZES, SCORE_SUMMARY, SPEND_HISTORY } from './fixtures/points'
+import type { MockFields } from './endpoint'
+import type { PrizeRecord } from '@/points/types'
 
 // Lottery: the prize list with the user's counters, and the draw.
 
@@ -49,10 +51,73 @@ export function resetLotteryMock(): void {
 
 // End of the lottery.
 
+// Points: figures, histories, prizes and the receiver of a prize.
+
+/** The requests the points endpoints received, oldest first (for tests), with the raw form body. */
+export const pointsRequests: { name: string; fields: MockFields; body?: string }[] = []
+let prizes: PrizeRecord[] = PRIZES.map((prize) => ({ ...prize }))
+
+const WINNER_FIELDS = ['winId', 'name', 'phoneNumber', 'province', 'city', 'county', 'provId', 'cityId', 'countyId', 'fullAddress'] as const
+
+function historyPage(fields: MockFields): object {
+  const list = fields.scoreType === '2' ? SPEND_HISTORY : EARN_HISTORY
+  const size = Number(fields.pageSize) || 10
+  const from = (Math.max(1, Number(fields.pageNumber) || 1) - 1) * size
+  return ok({ list: list.slice(from, from + size).map((entry) => ({ ...entry })) })
+}
+
+export const scoreEndpoints: EndpointTable = {
+  myScore: {
+    method: 'get',
+    reply(fields) {
+      pointsRequests.push({ name: 'myScore', fields })
+      return ok({ ...SCORE_SUMMARY })
+    },
+  },
+  // Served by the partner app beside the page.
+  '/server/myScore': {
+    method: 'get',
+    reply(fields) {
+      pointsRequests.push({ name: '/server/myScore', fields })
+      return ok({ totalScore: 860, rowCarBonScore: 3400 })
+    },
+  },
+  scoreMsg: {
+    method: 'get',
+    reply(fields) {
+      pointsRequests.push({ name: 'scoreMsg', fields })
+      return historyPage(fields)
+    },
+  },
+  myAwardsList: {
+    method: 'get',
+    reply(fields) {
+      pointsRequests.push({ name: 'myAwardsList', fields })
+      return ok({ list: prizes.map((prize) => ({ ...prize })) })
+    },
+  },
+  winnerAdderss: {
+    method: 'post',
+    async reply(fields, request) {
+      pointsRequests.push({ name: 'winnerAdderss', fields, body: await request.clone().text() })
+      const prize = prizes.find((kept) => kept.winId === fields.winId)
+      if (!prize) return refuse('奖品不存在')
+      if (WINNER_FIELDS.some((key) => !fields[key])) return refuse('收件信息不完整')
+      prize.addressIsFill = 1
+      prize.awardStatus = '待发货'
+      prize.orderId = 'o-6601'
+      return ok()
+    },
+  },
+}
+
 export const pointsEndpoints: EndpointTable = {
   ...lotteryEndpoints,
+  ...scoreEndpoints,
 }
 
 export function resetPointsMock(): void {
   resetLotteryMock()
+  pointsRequests.length = 0
+  prizes = PRIZES.map((prize) => ({ ...prize }))
 }

@@ -46,6 +46,8 @@ export interface DefaultAddress {
 
 /** Settings of the outside services: map script, reverse geocoder, default position. */
 export const AppSettings = Object.freeze({
+  /** The operating company named on the points rules. */
+  OPERATING_COMPANY: env.VITE_OPERATING_COMPANY || '邮驿星河平台运营方',
   /** A request gives up after this many milliseconds and fails as a lost connection. */
   HTTP_TIMEOUT_MS: Number(env.VITE_HTTP_TIMEOUT_MS) > 0 ? Number(env.VITE_HTTP_TIMEOUT_MS) : 15000,
   AMAP_KEY: env.VITE_AMAP_KEY ?? '',

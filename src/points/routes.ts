@@ -5,10 +5,32 @@ export const pointsStates: StateRow[] = [
   // Lottery
   { name: 'lottery', path: '/lottery', title: '积分抽奖', controller: 'LotteryController', bundle: 'LotteryJS' },
   { name: 'lucky-draw', path: '/lucky-draw', title: '积分抽奖', controller: 'LuckyDrawController', bundle: 'LuckyDrawJS' },
+  // Points and prizes
+  { name: 'home.my-integral', path: 'home-my-integral', view: 'my-integral', title: '绿色积分', controller: 'MyIntegralController', bundle: 'MyIntegralJS' },
+  { name: 'my-integral', path: '/my-integral', params: ['isPage'], title: '绿色积分', controller: 'MyIntegralController', bundle: 'MyIntegralJS' },
+  { name: 'my-integral-outer', path: '/my-integral-outer', title: '绿色积分', controller: 'MyIntegralOuterController', bundle: 'MyIntegralOuterJS' },
+  { name: 'integral-rule', path: '/integral-rule', title: '积分规则', controller: 'IntegralRuleController', bundle: 'IntegralRuleJS' },
+  { name: 'my-reward', path: '/my-reward', title: '我的奖品', controller: 'MyRewardController', bundle: 'MyRewardJS' },
+  { name: 'lucky-detail', path: '/lucky-detail', params: ['orderId', 'pic', 'lucky', 'status', 'time', 'sendTime'], title: '获奖详情', controller: 'LuckyDetailController', bundle: 'LuckyDetailJS' },
+  {
+    name: 'lucky-feedback',
+    path: '/lucky-feedback',
+    params: ['luckyId', 'luckyLevel', 'luckyImageUrl', 'luckyName'],
+    title: '中奖反馈',
+    controller: 'LuckyFeedbackController',
+    bundle: 'LuckyFeedbackJS',
+  },
 ]
 
 export const pointsBundles: Record<string, ScreenLoader> = {
   // Lottery
   LotteryJS: () => import('./lottery/Lottery.vue'),
   LuckyDrawJS: () => import('./lucky-draw/LuckyDraw.vue'),
+  // Points and prizes
+  MyIntegralJS: () => import('./my-integral/MyIntegral.vue'),
+  MyIntegralOuterJS: () => import('./my-integral-outer/MyIntegralOuter.vue'),
+  IntegralRuleJS: () => import('./integral-rule/IntegralRule.vue'),
+  MyRewardJS: () => import('./my-reward/MyReward.vue'),
+  LuckyDetailJS: () => import('./lucky-detail/LuckyDetail.vue'),
+  LuckyFeedbackJS: () => import('./lucky-feedback/LuckyFeedback.vue'),
 }

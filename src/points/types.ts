@@ -28,3 +28,40 @@ export interface DrawResult {
   /** The id of this win, by which the receiver address is given later. */
   winId?: number | string
 }
+
+// Points: the figures, the history and the prizes.
+
+/** The reply of `myScore` (and of the partner app's `/server/myScore`). */
+export interface ScoreSummary {
+  totalScore?: number | string
+  /** Carbon saved, in grams. */
+  rowCarBonScore?: number | string
+  unusedScore?: number | string
+}
+
+/** One entry of the points history (`scoreMsg`). */
+export interface ScoreEntry {
+  desc?: string
+  time?: string
+  score?: string | number
+  /** The prize a draw won; absent when it won nothing (spend history only). */
+  award?: string
+}
+
+/** 1 earn (赚积分), 2 spend (花积分). */
+export type ScoreType = 1 | 2
+
+/** One won prize of `myAwardsList`. */
+export interface PrizeRecord {
+  orderId?: string | number
+  winId?: string | number
+  pic?: string
+  brand?: string
+  awardName?: string
+  awardLevel?: string | number
+  awardStatus?: string
+  /** 0 while no receiver address has been given. */
+  addressIsFill?: string | number
+  winTime?: string
+  sendTime?: string
+}

@@ -39,3 +39,12 @@ export function choiceFromEntry(entry: AddressBookEntry): AddressChoice {
 export function choiceFromRecord(record: AddressRecord, id: RegionId): AddressChoice {
   return addressChoice({ ...record, street: '', streetId: '', id })
 }
+
+/**
+ * The province id of an address handed through the cache: `proninceId` as the chooser writes it,
+ * else the `provinceId` of an older address-form record.
+ */
+export function provinceIdOf(record: Partial<AddressChoice> & { provinceId?: RegionId }): RegionId | undefined {
+  const id = record.proninceId ?? record.provinceId
+  return id === '' || id === null ? undefined : id
+}
