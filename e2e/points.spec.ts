@@ -1,22 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockReady, shoot } from './support/app'
+import { SAMPLE_RECEIVER as RECEIVER } from '../mock/fixtures/points'
 
 type PointsModule = typeof import('../mock/hooks/points')
 
-const RECEIVER = {
-  name: '王小明',
-  phoneNumber: '13800138000',
-  province: '上海市',
-  city: '上海市',
-  county: '黄浦区',
-  street: '',
-  fullAddress: '南京东路100号',
-  countyId: 310101,
-  cityId: 310100,
-  proninceId: 310000,
-  streetId: '',
-  id: 501,
-}
 
 async function historyPages(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

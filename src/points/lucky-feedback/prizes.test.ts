@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { pointsRequests } from '@mock/points'
+import { SAMPLE_RECEIVER as CHOICE } from '@mock/fixtures/points'
 import { chooseAddressCache } from '@/account/address/address-choice'
 import { nav } from '@/lib/core/navigation'
 import { overlay } from '@/lib/core/overlay'
@@ -16,20 +17,6 @@ beforeEach(() => {
   double = installDeviceDouble()
 })
 
-const CHOICE = {
-  name: '王小明',
-  phoneNumber: '13800138000',
-  province: '上海市',
-  city: '上海市',
-  county: '黄浦区',
-  street: '',
-  fullAddress: '南京东路100号',
-  countyId: 310101,
-  cityId: 310100,
-  proninceId: 310000,
-  streetId: '',
-  id: 501,
-}
 const FORM_RECORD = { name: '李四', phoneNumber: '13900139000', provinceId: 320000, cityId: 320100, countyId: 320106, province: '江苏省', city: '南京市', county: '鼓楼区', fullAddress: '中山北路1号', type: '2', defaults: '0', id: 77 }
 
 describe('my-reward', () => {
