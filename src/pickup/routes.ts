@@ -1,5 +1,5 @@
 import type { StateRow } from '@/lib/core/states'
-import type { ScreenLoader } from '@/config'
+import type { ScreenLoader } from '@/lib/core/routes'
 
 export const pickupStates: StateRow[] = [
   // Order detail and its lifecycle; the order and courier rating.
