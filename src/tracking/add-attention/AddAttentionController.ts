@@ -7,7 +7,7 @@ import { toast } from '@/lib/core/toast'
 import { device } from '@/lib/device'
 import { INVALID_PHONE, MISSING_CODE } from '@/account/login/LoginController'
 import { PhoneCodeForm } from '@/account/login/phone-code-form'
-import { mobileFromDigits } from '@/account/phone-field'
+import { pickContactMobile } from '@/account/contact-phone'
 import { AddAttentionService } from './AddAttentionService'
 
 export const CODE_MAX_LENGTH = 10
@@ -35,17 +35,10 @@ export class AddAttentionController extends PhoneCodeForm implements Controller 
     nav.back()
   }
 
-  /** The contact's first number, its digits without a country code; a cancel or a number without digits changes nothing. */
+  /** A picked contact's number fills the field as typing would (cut to 11, then the value rule). */
   async getContactPhone(): Promise<void> {
-    let digits: string | undefined
-    try {
-      digits = await device.contacts.pickFirstNumber()
-    } catch {
-      return
-    }
-    if (!digits || this.left) return
-    // Not cut to the field's length: a longer number keeps no value rather than a wrong one.
-    this.phone = mobileFromDigits(digits)
+    const number = await pickContactMobile()
+    if (number !== undefined && !this.left) this.phoneText = number
   }
 
   async onSaveClicked(): Promise<void> {
