@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_BUSINESS_EMAIL?: string
   readonly VITE_CONTACT_COMPANY?: string
   readonly VITE_OPERATING_COMPANY?: string
+  readonly VITE_PARTNER_IMAGE_BASE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

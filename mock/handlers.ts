@@ -10,6 +10,7 @@ import { searchEndpoints, resetSearchMock } from './search'
 import { addressEndpoints, resetAddressMock } from './address'
 import { mallEndpoints, resetMallMock } from './mall'
 import { pointsEndpoints, resetPointsMock } from './points'
+import { attentionEndpoints, resetAttentionMock } from './attention'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
@@ -23,6 +24,7 @@ export const ENDPOINTS: EndpointTable = {
   ...addressEndpoints,
   ...mallEndpoints,
   ...pointsEndpoints,
+  ...attentionEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
@@ -37,6 +39,7 @@ export function resetMockState(): void {
   resetAddressMock()
   resetMallMock()
   resetPointsMock()
+  resetAttentionMock()
 }
 
 export function handlersFor(table: EndpointTable) {

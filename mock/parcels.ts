@@ -1,5 +1,7 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
 import { FOLLOWED_PARCELS, PARCELS, flatRow, typeZeroRow, type ParcelFixture } from './fixtures/parcels'
+import { NOT_FOLLOWED_MESSAGE } from './fixtures/attention'
+import { followsNumber } from './attention'
 
 /** The requests the parcel endpoints received, oldest first (for tests). */
 export const parcelRequests: { name: string; fields: MockFields }[] = []
@@ -29,6 +31,8 @@ export const parcelEndpoints: EndpointTable = {
       parcelRequests.push({ name: 'expresses', fields })
       const type = fields.type
       if (type === '0') {
+        // The parcels of another number only for a number the user follows with its owner's approval.
+        if (fields.phoneNumber !== undefined && !followsNumber(fields.phoneNumber)) return refuse(NOT_FOLLOWED_MESSAGE)
         const own = fields.phoneNumber === undefined ? parcels : (FOLLOWED_PARCELS[fields.phoneNumber] ?? [])
         // Pending parcels first, then the signed ones, paged together.
         const rows = page([...own.filter((p) => !p.signed), ...own.filter((p) => p.signed)], fields)

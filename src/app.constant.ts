@@ -54,6 +54,8 @@ export const AppSettings = Object.freeze({
   AMAP_URL: env.VITE_AMAP_URL || 'https://webapi.amap.com/maps',
   GEOCODER_URL: env.VITE_GEOCODER_URL || 'https://api.map.baidu.com/geocoder/v2/',
   GEOCODER_KEY: env.VITE_GEOCODER_KEY ?? '',
+  /** The partner host's picture server (path `/yyxhapp/`): carrier logos on the partner pages. */
+  PARTNER_IMAGE_BASE: absolute(env.VITE_PARTNER_IMAGE_BASE || '/yyxhapp/'),
   DEFAULT_POSITION: jsonSetting(env.VITE_DEFAULT_POSITION, { latitude: 39.915, longitude: 116.404 }),
   DEFAULT_ADDRESS: jsonSetting<DefaultAddress>(env.VITE_DEFAULT_ADDRESS, {
     country: '中国',

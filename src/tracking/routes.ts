@@ -12,10 +12,36 @@ export const trackingStates: StateRow[] = [
     controller: 'FlowDetailController',
     bundle: 'PremailFlowDetailJS',
   },
+  // Followed numbers, their parcels, and the partner app's tracking pages.
+  { name: 'attention', path: '/attention', title: '关注手机号', controller: 'AttentionController', bundle: 'AttentionJS' },
+  { name: 'add-attention', path: '/add-attention', title: '绑定手机号', controller: 'AddAttentionController', bundle: 'AddAttentionJS' },
+  {
+    name: 'attention-detail',
+    path: '/attention-detail',
+    params: ['phoneNumber'],
+    title: 'TA的快件',
+    controller: 'AttentionDetailController',
+    bundle: 'AttentionDetailJS',
+    cache: true,
+  },
+  { name: 'search-outer', path: '/search-outer', title: '搜索', controller: 'SearchOuterController', bundle: 'SearchOuterJS' },
+  {
+    name: 'flow-detail-outer',
+    path: '/flow-detail-outer',
+    params: ['expressId', 'trackNumber', 'status', 'importExpress', 'expressCompany', 'companyName'],
+    title: '物流详情',
+    controller: 'FlowDetailOuterController',
+    bundle: 'FlowDetailOuterJS',
+  },
 ]
 
 export const trackingBundles: Record<string, ScreenLoader> = {
   SearchJS: () => import('./search/Search.vue'),
   SearchCompanyJS: () => import('./search-company/SearchCompany.vue'),
   PremailFlowDetailJS: () => import('./flow-detail/FlowDetail.vue'),
+  AttentionJS: () => import('./attention/Attention.vue'),
+  AddAttentionJS: () => import('./add-attention/AddAttention.vue'),
+  AttentionDetailJS: () => import('./attention-detail/AttentionDetail.vue'),
+  SearchOuterJS: () => import('./search-outer/SearchOuter.vue'),
+  FlowDetailOuterJS: () => import('./flow-detail-outer/FlowDetailOuter.vue'),
 }

@@ -117,3 +117,38 @@ export interface ParcelTrace {
 
 /** Which parcels `expresses` lists: 0 split into not yet signed / signed, 1 sent by the user, 2 picked up by the user. */
 export type ParcelListType = 0 | 1 | 2
+
+/** One followed number (`bindPhoneNumbers`) or follower (`boundBy`). */
+export interface FollowedNumber {
+  /** The binding's identifier, sent back to remove it. */
+  id?: string | number
+  /** The whole mobile number. */
+  phoneNumber?: string
+  /** 1 (number or text): the number's parcels can be opened. */
+  status?: number | string
+}
+
+/** One partner platform of `getBrandList`; picture paths are under the server base address. */
+export interface PartnerPlatform {
+  id?: string | number
+  /** Sent to follow the platform. */
+  brandId?: string | number
+  /** The user's follow, sent to cancel it (followed platforms). */
+  attentionId?: string | number
+  brandName?: string
+  brandAttentionImg?: string
+  brandNoAttentionImg?: string
+}
+
+/** The reply of the partner host's `queryLogisticsInfo`. */
+export interface LogisticsInfo {
+  /** Relative to the partner image base. */
+  logo?: string
+  status?: string
+  /** 1 sent by the user, 2 addressed to the user, 3 queried (number or text). */
+  source?: number | string
+  /** The tracking number. */
+  expressCode?: string
+  tel?: string
+  list?: FlowEntry[] | null
+}

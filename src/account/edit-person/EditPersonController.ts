@@ -10,7 +10,8 @@ import { toast } from '@/lib/core/toast'
 import { uploadFailureText } from '@/lib/core/upload'
 import { device, type PhotoSource } from '@/lib/device'
 import { requestCode } from '../code-request'
-import { PHONE_MAX_LENGTH, limitText, mobileFromDigits, phoneValue } from '../phone-field'
+import { pickContactMobile } from '../contact-phone'
+import { PHONE_MAX_LENGTH, limitText, phoneValue } from '../phone-field'
 import { textField } from '../real-name'
 import type { ProfileInfo } from '../types'
 import { userPicture } from '../user-picture'
@@ -173,13 +174,8 @@ export class EditPersonController implements Controller {
 
   /** The new number from a contact: the digits of its first number. */
   async getContactPhone(): Promise<void> {
-    let digits: string | undefined
-    try {
-      digits = await device.contacts.pickFirstNumber()
-    } catch {
-      return
-    }
-    if (digits) this.phoneText = mobileFromDigits(digits)
+    const number = await pickContactMobile()
+    if (number !== undefined) this.phoneText = number
   }
 
   get contactsAvailable(): boolean {

@@ -5,11 +5,10 @@ import { toast } from '@/lib/core/toast'
 import { progress } from '@/lib/core/progress'
 import { failureText } from '@/lib/core/http'
 import { DEBUG } from '@/lib/core/debug'
-import { ResendCountdown } from '@/lib/core/countdown'
 import { device } from '@/lib/device'
-import { PHONE_MAX_LENGTH, limitText, phoneValue } from '../phone-field'
+import { PhoneCodeForm } from './phone-code-form'
 import { UserService } from '../user/UserService'
-import { INVALID_PHONE, requestCode } from '../code-request'
+import { INVALID_PHONE } from '../code-request'
 import { LoginService } from './LoginService'
 
 export { INVALID_PHONE }
@@ -22,37 +21,14 @@ export const STORE_FAILED = '登录信息保存失败'
  * SMS login. `goBack` is declared by the state but not read: the screen always ends at `home`.
  * The token's cookie is written by the login itself; the row in `users` keeps it for later runs.
  */
-export class LoginController implements Controller {
+export class LoginController extends PhoneCodeForm implements Controller {
   agreed = true
   phoneFocused = false
-  countdown = new ResendCountdown()
-  private phone = ''
-  private codeText = ''
   private left = false
 
   constructor(params: StateParams) {
+    super(CODE_MAX_LENGTH)
     void params
-  }
-
-  /** The phone field's text, cut to 11 characters. */
-  get phoneText(): string {
-    return this.phone
-  }
-  set phoneText(text: string) {
-    this.phone = limitText(text, PHONE_MAX_LENGTH)
-  }
-
-  /** The code field's text, cut to 6 characters. */
-  get verificationCode(): string {
-    return this.codeText
-  }
-  set verificationCode(text: string) {
-    this.codeText = limitText(text, CODE_MAX_LENGTH)
-  }
-
-  /** The phone field's value: only a valid mobile number. */
-  get phoneNumber(): string | undefined {
-    return phoneValue(this.phone)
   }
 
   get showDelete(): boolean {
@@ -87,10 +63,6 @@ export class LoginController implements Controller {
   /** The link sits inside the agreement row: its tap also turns the tick over. */
   onAgreementLinkClicked(): void {
     void nav.go('law-use')
-  }
-
-  onGetIdentifyClicked(): Promise<void> {
-    return requestCode(this.countdown, this.phoneNumber, LoginService.getIdentify)
   }
 
   async onLoginClicked(): Promise<void> {

@@ -51,7 +51,8 @@ function detailOf(body: Record<string, unknown>): ParcelDetail {
   }
 }
 
-function stepOf(entry: FlowEntry): FlowStep {
+/** A trace entry as a step: time and date split from its `time`. */
+export function stepOf(entry: FlowEntry): FlowStep {
   const lines = flowTimeLines(textOf(entry.time))
   return { flowStatus: textOf(entry.flowStatus) ?? '', time: lines.time, date: lines.date, info: textOf(entry.desc) ?? '' }
 }

@@ -1,0 +1,39 @@
+import { ResendCountdown } from '@/lib/core/countdown'
+import { PHONE_MAX_LENGTH, limitText, phoneValue } from '../phone-field'
+import { requestCode } from '../code-request'
+import { LoginService } from './LoginService'
+
+/** The phone field, the SMS-code field and the code button's countdown of a form that asks for a code. */
+export abstract class PhoneCodeForm {
+  countdown = new ResendCountdown()
+  protected phone = ''
+  protected codeText = ''
+
+  constructor(private readonly codeMaxLength: number) {}
+
+  /** The phone field's text; typing is cut to 11 characters. */
+  get phoneText(): string {
+    return this.phone
+  }
+  set phoneText(text: string) {
+    this.phone = limitText(text, PHONE_MAX_LENGTH)
+  }
+
+  /** The code field's text, cut to the form's code length. */
+  get verificationCode(): string {
+    return this.codeText
+  }
+  set verificationCode(text: string) {
+    this.codeText = limitText(text, this.codeMaxLength)
+  }
+
+  /** The phone field's value: only a mobile number (an emptied field has none). */
+  get phoneNumber(): string | undefined {
+    return phoneValue(this.phone)
+  }
+
+  /** The code button: a mobile number gets its SMS code and the countdown; anything else a toast. */
+  onGetIdentifyClicked(): Promise<void> {
+    return requestCode(this.countdown, this.phoneNumber, LoginService.getIdentify)
+  }
+}
