@@ -77,7 +77,7 @@ const files = new Map<string, Blob>()
  * Reads an uploaded photo: the multipart part `file` (image/jpeg), or the older form's base64
  * field `base`. Keeps it and answers its path, or undefined when nothing usable came.
  */
-async function receivePicture(kind: string, fields: MockFields, request: Request): Promise<string | undefined> {
+export async function receivePicture(kind: string, fields: MockFields, request: Request): Promise<string | undefined> {
   let picture: Blob | undefined
   if ((request.headers.get('content-type') ?? '').includes('multipart/form-data')) {
     const part = (await request.clone().formData()).get('file')

@@ -11,9 +11,11 @@ import { addressEndpoints, resetAddressMock } from './address'
 import { mallEndpoints, resetMallMock } from './mall'
 import { pointsEndpoints, resetPointsMock } from './points'
 import { attentionEndpoints, resetAttentionMock } from './attention'
+import { complaintEndpoints, resetComplaintMock } from './complaints'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
+  ...complaintEndpoints,
   ...shellEndpoints,
   ...accountEndpoints,
   ...trackingEndpoints,
@@ -29,6 +31,7 @@ export const ENDPOINTS: EndpointTable = {
 
 /** Puts every subsystem's mock data back to its fixtures. */
 export function resetMockState(): void {
+  resetComplaintMock()
   resetShellMock()
   resetAccountMock()
   resetTrackingMock()

@@ -65,3 +65,13 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${folder}/${name}.png` })
 }
+
+/** The numbers the page hands to the phone dialer through "tel:" addresses, in order. */
+export function caughtDialler(page: Page): string[] {
+  const numbers: string[] = []
+  page.on('request', (request) => {
+    const url = request.url()
+    if (url.startsWith('tel:')) numbers.push(decodeURIComponent(url.slice(4)))
+  })
+  return numbers
+}

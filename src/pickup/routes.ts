@@ -15,6 +15,13 @@ export const pickupStates: StateRow[] = [
   },
   { name: 'express-detail', path: '/express-detail', params: ['orderId', 'state'], title: '寄件详情', controller: 'ExpressDetailController', bundle: 'ExpressDetailJS' },
   { name: 'courier', path: '/courier', params: ['orderId', 'courierInfo'], title: '派件员详情', controller: 'CourierController', bundle: 'CourierJS' },
+  // Send tab tools: hotlines, prohibited items, feedback and complaints.
+  { name: 'express-phone', path: '/express-phone', title: '快递电话', controller: 'ExpressPhoneMainController', bundle: 'SenderMainExpressPhoneJS' },
+  { name: 'contraband-goods', path: '/contraband-goods', title: '禁寄物品', bundle: 'SenderMainContrabandJS' },
+  { name: 'complain', path: '/complain', title: '我要吐槽', controller: 'ComplaintsController', bundle: 'ComplainJS' },
+  { name: 'thank', path: '/thank', title: '完成提示', controller: 'ThankController', bundle: 'ThankJS' },
+  { name: 'complain-type', path: '/complain-type', title: '投诉类型', controller: 'ComplainTypeController', bundle: 'ComplainTypeJS' },
+  { name: 'my-complains', path: '/my-complains', title: '我的吐槽', controller: 'MyComplainsController', bundle: 'MyComplainsJS' },
 ]
 
 export const pickupBundles: Record<string, ScreenLoader> = {
@@ -23,4 +30,11 @@ export const pickupBundles: Record<string, ScreenLoader> = {
   PreCancelOrderJS: () => import('./pre-cancel-order/PreCancelOrder.vue'),
   ExpressDetailJS: () => import('./express-detail/ExpressDetail.vue'),
   CourierJS: () => import('./courier/Courier.vue'),
+  // Send tab tools
+  SenderMainExpressPhoneJS: () => import('./express-phone/ExpressPhone.vue'),
+  SenderMainContrabandJS: () => import('./contraband-goods/ContrabandGoods.vue'),
+  ComplainJS: () => import('./complain/Complain.vue'),
+  ThankJS: () => import('./complain/Thank.vue'),
+  ComplainTypeJS: () => import('./complain/ComplainType.vue'),
+  MyComplainsJS: () => import('./complain/MyComplains.vue'),
 }

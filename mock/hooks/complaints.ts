@@ -1,0 +1,2 @@
+/** The feedback mock's records, for browser tests. */
+export { complaintRequests, complaintSwitches } from '../complaints'
