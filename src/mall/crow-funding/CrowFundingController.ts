@@ -1,6 +1,5 @@
 import type { StateParams } from '@/lib/core/params'
-import { failureText } from '@/lib/core/http'
-import { toast } from '@/lib/core/toast'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import { ProjectOrderScreen } from '../project-order/project-order'
 import type { ProjectDetail } from '../types'
 import { CrowFundingService } from './CrowFundingService'
@@ -12,15 +11,7 @@ export class CrowFundingController extends ProjectOrderScreen {
   }
 
   async enter(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await CrowFundingService.GetCrowdFundingProject(this.projectId)
-      if (!this.left) this.project = reply.data as ProjectDetail
-    } catch (failure) {
-      const text = failureText(failure)
-      if (text && !this.left) toast.error(text)
-    } finally {
-      this.progress.hide()
-    }
+    const reply = await loadOnEntry(this.progress, () => this.left, () => CrowFundingService.GetCrowdFundingProject(this.projectId))
+    if (reply) this.project = reply.data as ProjectDetail
   }
 }

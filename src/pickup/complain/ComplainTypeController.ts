@@ -1,10 +1,9 @@
 import { cacheOf } from '@/lib/core/cache'
-import { failureText } from '@/lib/core/http'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import { nav } from '@/lib/core/navigation'
 import { recordList } from '@/lib/core/pager'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
-import { toast } from '@/lib/core/toast'
 import { ComplaintsTypeService } from './ComplaintsService'
 import type { ComplaintType } from './types'
 
@@ -18,16 +17,8 @@ export class ComplainTypeController {
   constructor(_params: StateParams) {}
 
   async enter(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await ComplaintsTypeService.complainType()
-      if (!this.left) this.types = recordList<ComplaintType>(reply.data.list) ?? []
-    } catch (failure) {
-      const text = failureText(failure)
-      if (text && !this.left) toast.error(text)
-    } finally {
-      this.progress.hide()
-    }
+    const reply = await loadOnEntry(this.progress, () => this.left, () => ComplaintsTypeService.complainType())
+    if (reply) this.types = recordList<ComplaintType>(reply.data.list) ?? []
   }
 
   onTypeClicked(index: number): void {

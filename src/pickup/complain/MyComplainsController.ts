@@ -1,9 +1,8 @@
-import { failureText } from '@/lib/core/http'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import { nav } from '@/lib/core/navigation'
 import { recordList } from '@/lib/core/pager'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
-import { toast } from '@/lib/core/toast'
 import { MyComplainsService } from './ComplaintsService'
 import type { ComplaintEntry } from './types'
 
@@ -16,16 +15,8 @@ export class MyComplainsController {
   constructor(_params: StateParams) {}
 
   async enter(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await MyComplainsService.myComplains()
-      if (!this.left) this.entries = recordList<ComplaintEntry>(reply.data.list) ?? []
-    } catch (failure) {
-      const text = failureText(failure)
-      if (text && !this.left) toast.error(text)
-    } finally {
-      this.progress.hide()
-    }
+    const reply = await loadOnEntry(this.progress, () => this.left, () => MyComplainsService.myComplains())
+    if (reply) this.entries = recordList<ComplaintEntry>(reply.data.list) ?? []
   }
 
   isHandled(entry: ComplaintEntry): boolean {

@@ -6,7 +6,7 @@ import { tagList } from '@/lib/directive/corvane-star-evaluation/stars'
 import { FlowDetailService } from '@/tracking/flow-detail/FlowDetailService'
 import { recordsOf, textOf } from '@/tracking/parcels/parcel-fields'
 import { ExpressDetailService } from '../express-detail/ExpressDetailService'
-import { loadOnEntry } from '../screen-load'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import type { CourierInfo, RateLevel } from '../types'
 
 export const NO_STARS = '请为派件员打分'

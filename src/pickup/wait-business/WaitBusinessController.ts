@@ -5,7 +5,7 @@ import { ScreenProgress } from '@/lib/core/progress'
 import { device } from '@/lib/device'
 import { numberIs, textOf } from '@/tracking/parcels/parcel-fields'
 import { courierOf, orderOf } from '../order-fields'
-import { loadOnEntry } from '../screen-load'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import type { OrderCourier, PickupOrder } from '../types'
 import { WaitBusinessService } from './WaitBusinessService'
 

@@ -1,10 +1,9 @@
 import { GlobalVariable } from '@/app.constant'
-import { failureText } from '@/lib/core/http'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
-import { toast } from '@/lib/core/toast'
 import type { PickupOrder, PrizeLogistic } from '@/pickup/types'
 import { LuckyDetailService } from './LuckyDetailService'
 
@@ -32,16 +31,8 @@ export class LuckyDetailController {
   }
 
   async enter(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await LuckyDetailService.getOrderDetail(this.orderId)
-      if (!this.left) this.shipment = reply.data as PickupOrder
-    } catch (failure) {
-      const text = failureText(failure)
-      if (text && !this.left) toast.error(text)
-    } finally {
-      this.progress.hide()
-    }
+    const reply = await loadOnEntry(this.progress, () => this.left, () => LuckyDetailService.getOrderDetail(this.orderId))
+    if (reply) this.shipment = reply.data as PickupOrder
   }
 
   get logistic(): PrizeLogistic | undefined {

@@ -1,11 +1,10 @@
 import { GlobalVariable } from '@/app.constant'
-import { failureText } from '@/lib/core/http'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { nav } from '@/lib/core/navigation'
 import { recordList } from '@/lib/core/pager'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
-import { toast } from '@/lib/core/toast'
 import type { PrizeRecord } from '../types'
 import { MyRewardService } from './MyRewardService'
 
@@ -40,16 +39,8 @@ export class MyRewardController {
   constructor(_params: StateParams) {}
 
   async enter(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await MyRewardService.myAwardsList()
-      if (!this.left) this.rows = (recordList<PrizeRecord>(reply.data.list) ?? []).map(prizeRow)
-    } catch (failure) {
-      const shown = failureText(failure)
-      if (shown && !this.left) toast.error(shown)
-    } finally {
-      this.progress.hide()
-    }
+    const reply = await loadOnEntry(this.progress, () => this.left, () => MyRewardService.myAwardsList())
+    if (reply) this.rows = (recordList<PrizeRecord>(reply.data.list) ?? []).map(prizeRow)
   }
 
   /** A prize with an address opens its shipment; one without, the feedback form. */

@@ -1,6 +1,6 @@
-import { failureText, type Reply } from '@/lib/core/http'
-import type { ScreenProgress } from '@/lib/core/progress'
-import { toast } from '@/lib/core/toast'
+import { failureText, type Reply } from './http'
+import type { ScreenProgress } from './progress'
+import { toast } from './toast'
 
 /**
  * One request of a screen's entry under its own indicator. Resolves with the reply, or undefined
