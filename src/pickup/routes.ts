@@ -16,6 +16,7 @@ export const pickupStates: StateRow[] = [
   { name: 'express-detail', path: '/express-detail', params: ['orderId', 'state'], title: '寄件详情', controller: 'ExpressDetailController', bundle: 'ExpressDetailJS' },
   { name: 'courier', path: '/courier', params: ['orderId', 'courierInfo'], title: '派件员详情', controller: 'CourierController', bundle: 'CourierJS' },
   // Send tab tools: hotlines, prohibited items, feedback and complaints.
+  { name: 'freightestimate', path: '/freightestimate', title: '运费估算', controller: 'FreightEstimateController', bundle: 'SenderMainFreightEstimateJS' },
   { name: 'express-phone', path: '/express-phone', title: '快递电话', controller: 'ExpressPhoneMainController', bundle: 'SenderMainExpressPhoneJS' },
   { name: 'contraband-goods', path: '/contraband-goods', title: '禁寄物品', bundle: 'SenderMainContrabandJS' },
   { name: 'complain', path: '/complain', title: '我要吐槽', controller: 'ComplaintsController', bundle: 'ComplainJS' },
@@ -31,6 +32,7 @@ export const pickupBundles: Record<string, ScreenLoader> = {
   ExpressDetailJS: () => import('./express-detail/ExpressDetail.vue'),
   CourierJS: () => import('./courier/Courier.vue'),
   // Send tab tools
+  SenderMainFreightEstimateJS: () => import('./freight-estimate/FreightEstimate.vue'),
   SenderMainExpressPhoneJS: () => import('./express-phone/ExpressPhone.vue'),
   SenderMainContrabandJS: () => import('./contraband-goods/ContrabandGoods.vue'),
   ComplainJS: () => import('./complain/Complain.vue'),
