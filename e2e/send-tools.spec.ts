@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { QR_CODE_PNG_BASE64 } from '../mock/fixtures/qr-code'
 import { caughtDialler, mockReady, shoot } from './support/app'
+import { drag, inBand, sheet } from './support/city-picker'
+import { answerGeocoder } from './support/geocoder'
 
 type ComplaintsModule = typeof import('../mock/hooks/complaints')
 
@@ -17,7 +19,7 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
 })
 
-test('快递电话: the tabs and their counts, a row dials its number as written; 禁寄物品 goes back to the send tab', async ({ page }) => {
+test('快递电话: the tabs and their counts, a row dials its number as written', async ({ page }) => {
   const dialled = caughtDialler(page)
   await page.goto('#/express-phone')
   await mockReady(page)
@@ -31,8 +33,11 @@ test('快递电话: the tabs and their counts, a row dials its number as written
   await expect(page.locator('.hotline')).toHaveCount(6)
   await page.locator('.hotline', { hasText: '安能物流' }).click()
   await expect.poll(() => dialled).toEqual(['400-104-0088'])
+})
 
+test('禁寄物品: the four sections, and the back arrow lands on the send tab', async ({ page }) => {
   await page.goto('#/contraband-goods')
+  await mockReady(page)
   await expect(page.getByText('禁限物品及贵重物品寄递告知')).toBeVisible()
   await expect(page.locator('.contraband__list').nth(0).locator('li')).toHaveCount(19)
   await expect(page.locator('.contraband__list').nth(1).locator('li')).toHaveCount(4)
@@ -80,4 +85,34 @@ test('投诉类型 and 我的投诉 by address', async ({ page }) => {
   await page.locator('.complain-type__chip', { hasText: '服务态度' }).click()
   await expect(page.locator('.complain-type__chip--chosen')).toHaveText('服务态度')
   await shoot(page, 'complain-type')
+})
+
+test('价格查询: the sender from the position, a recipient county on the wheels, the weight, a carrier, the price', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
+  await answerGeocoder(context, { status: 0, result: { addressComponent: { province: '上海市', city: '上海市', district: '黄浦区' } } })
+  await page.goto('#/freightestimate')
+  await mockReady(page)
+  await page.evaluate(() => window.__mock!.answer('estimatePrice', { body: { success: true, estimateValue: 15 } }))
+  await expect(page.locator('[data-test="sender"]')).toContainText('上海市黄浦区')
+  await expect(page.locator('[data-test="recipient"]')).toContainText('北京市朝阳区')
+
+  await page.locator('[data-test="recipient"]').tap()
+  await expect(sheet(page)).toBeVisible()
+  await expect.poll(() => inBand(page, 2)).toBe('朝阳区')
+  await drag(page, 2, 40)
+  await expect.poll(() => inBand(page, 2)).toBe('西城区')
+  await page.waitForTimeout(100)
+  await sheet(page).getByRole('button', { name: '完成' }).tap()
+  await expect(page.locator('[data-test="recipient"]')).toContainText('北京市西城区')
+
+  await page.getByRole('button', { name: '增加' }).click()
+  await page.getByRole('button', { name: '增加' }).click()
+  await expect(page.locator('[data-test="weight"]')).toHaveText('3')
+  await page.locator('.freight__carrier', { hasText: '顺丰速运' }).click()
+  const estimate = page.waitForRequest((request) => request.url().includes('estimatePrice'))
+  await page.getByRole('button', { name: '价格估算' }).click()
+  expect(Object.fromEntries(new URLSearchParams((await estimate).postData() ?? ''))).toEqual({ fromId: '310101', toId: '110102', weight: '3', companyName: '顺丰速运' })
+  await expect(page.locator('[data-test="result"]')).toHaveText('15元')
+  await shoot(page, 'freight-estimate')
 })

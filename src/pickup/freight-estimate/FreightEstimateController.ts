@@ -51,6 +51,8 @@ export class FreightEstimateController {
   carriers: ServiceCompany[] = []
   chosen: string | undefined = undefined
   result = ''
+  /** Bumped when a new result must be brought into view. */
+  resultTick = 0
   private locatedCountyId: RegionId | undefined = undefined
   private readonly progress = new ScreenProgress()
   private left = false
@@ -155,7 +157,9 @@ export class FreightEstimateController {
     this.progress.show('正在计算，请稍候')
     try {
       const reply = await FreightEstimateService.estimatePrice({ fromId: this.fromId, toId: this.toId, weight: this.weight, companyName: this.chosen })
-      if (!this.left) this.result = estimateText(reply.data.estimateValue)
+      if (this.left) return
+      this.result = estimateText(reply.data.estimateValue)
+      this.resultTick++
     } catch {
       if (!this.left) toast.error('查询失败')
     } finally {
