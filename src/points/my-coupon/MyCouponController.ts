@@ -2,7 +2,8 @@ import type { Controller } from '@/lib/core/controller'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
-import { recordsOf, textOf } from '@/tracking/parcels/parcel-fields'
+import { recordList } from '@/lib/core/pager'
+import { textOf } from '@/tracking/parcels/parcel-fields'
 import type { Coupon } from '../types'
 import { MyCouponService } from './MyCouponService'
 
@@ -28,7 +29,7 @@ export class MyCouponController implements Controller {
     this.progress.show()
     try {
       const reply = await MyCouponService.getMyCoupon()
-      this.coupons = recordsOf<Coupon>(reply.data.list)
+      this.coupons = recordList<Coupon>(reply.data.list)
     } catch {
       toast.error(LOAD_FAILED)
     } finally {
