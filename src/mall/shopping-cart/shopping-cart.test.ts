@@ -77,6 +77,11 @@ describe('merging an item into the cart', () => {
     expect(list[0]).toEqual({ storeId: '7', storeName: '云岭助农小店', select: false, goods: [{ id: '1001', title: '苹果', price: '39.9', desc: '', picture: 'a.svg', numbers: 2, model: [{ desc: '5斤装' }], select: false }] })
   })
 
+  it('getShoppingCart reads the sample cart next to the start page, whose list reads as a cart', async () => {
+    const reply = await ShoppingCartService.getShoppingCart({ page: 1 })
+    expect(cartFrom(reply.data.list)).toHaveLength(1)
+  })
+
   it('a refused save rejects and leaves the stored cart as it was', async () => {
     put([store('7', [line('1001', '39.9', 2)])])
     refuseWrites()
