@@ -8,8 +8,8 @@ import { preloadStartScreens } from './scripts/preload-start-screen.ts'
 export default defineConfig({
   base: './',
   plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
-    // The tab frame is what a returning user's start opens.
-    preloadStartScreens(['src/shell/home/Home.vue']),
+    // The tab frame and its first tab, the main page, are what a returning user's start opens.
+    preloadStartScreens(['src/shell/home/Home.vue', 'src/tracking/main/Main.vue']),
   ],
   resolve: {
     alias: {

@@ -9,6 +9,7 @@ import { messageEndpoints, resetMessageMock } from './messages'
 import { searchEndpoints, resetSearchMock } from './search'
 import { addressEndpoints, resetAddressMock } from './address'
 import { mallEndpoints, resetMallMock } from './mall'
+import { mainEndpoints, resetMainMock } from './main'
 import { pointsEndpoints, resetPointsMock } from './points'
 import { attentionEndpoints, resetAttentionMock } from './attention'
 import { complaintEndpoints, resetComplaintMock } from './complaints'
@@ -25,6 +26,7 @@ export const ENDPOINTS: EndpointTable = {
   ...searchEndpoints,
   ...addressEndpoints,
   ...mallEndpoints,
+  ...mainEndpoints,
   ...pointsEndpoints,
   ...attentionEndpoints,
 }
@@ -41,6 +43,7 @@ export function resetMockState(): void {
   resetSearchMock()
   resetAddressMock()
   resetMallMock()
+  resetMainMock()
   resetPointsMock()
   resetAttentionMock()
 }

@@ -1,7 +1,7 @@
 import { ok, refuse, type EndpointTable } from './endpoint'
-import { DEFAULT_DRAW_CELL, EARN_HISTORY, LOTTERY_COUNTERS, LOTTERY_PRIZES, PRIZES, SCORE_SUMMARY, SPEND_HISTORY } from './fixtures/points'
+import { ALREADY_CLAIMED_MESSAGE, CLAIMED_COUPON, CLAIM_PHONE, COUPONS, DEFAULT_DRAW_CELL, EARN_HISTORY, LOTTERY_COUNTERS, LOTTERY_PRIZES, PRIZES, SCORE_SUMMARY, SPEND_HISTORY } from './fixtures/points'
 import type { MockFields } from './endpoint'
-import type { PrizeRecord } from '@/points/types'
+import type { Coupon, PrizeRecord } from '@/points/types'
 
 // Lottery: the prize list with the user's counters, and the draw.
 
@@ -111,13 +111,59 @@ export const scoreEndpoints: EndpointTable = {
   },
 }
 
+// Coupons: the user's list and the claim campaign.
+
+/** The requests the coupon endpoints received, oldest first (for tests). */
+export const couponRequests: { name: string; fields: MockFields }[] = []
+
+let coupons: Coupon[] = [...COUPONS]
+let claimed = false
+
+export const couponEndpoints: EndpointTable = {
+  myCoupons: {
+    method: 'get',
+    reply(fields) {
+      couponRequests.push({ name: 'myCoupons', fields })
+      return ok({ list: coupons })
+    },
+  },
+  isApplyCoupon: {
+    method: 'get',
+    reply(fields) {
+      couponRequests.push({ name: 'isApplyCoupon', fields })
+      return ok({ isApplyCoupon: claimed ? 1 : 0 })
+    },
+  },
+  applyCoupon: {
+    method: 'get',
+    reply(fields) {
+      couponRequests.push({ name: 'applyCoupon', fields })
+      // The server names the reason when it gives nothing: the reply then has no phone number.
+      if (claimed) return ok({ message: ALREADY_CLAIMED_MESSAGE })
+      claimed = true
+      coupons = [CLAIMED_COUPON, ...coupons]
+      return ok({ phoneNumber: CLAIM_PHONE })
+    },
+  },
+}
+
+function resetCouponMock(): void {
+  couponRequests.length = 0
+  coupons = [...COUPONS]
+  claimed = false
+}
+
+// End of the coupons.
+
 export const pointsEndpoints: EndpointTable = {
   ...lotteryEndpoints,
   ...scoreEndpoints,
+  ...couponEndpoints,
 }
 
 export function resetPointsMock(): void {
   resetLotteryMock()
   pointsRequests.length = 0
   prizes = PRIZES.map((prize) => ({ ...prize }))
+  resetCouponMock()
 }

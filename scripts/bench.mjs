@@ -8,7 +8,11 @@ import { chromiumPath } from './chromium-path.mjs'
 const PORT = Number(process.env.BENCH_PORT || 4199)
 const BASE = `http://127.0.0.1:${PORT}/`
 const RUNS = 5
-const BARS = { coldStart: 1500, reopen: 100 }
+// The design's bars: the main page mounted and usable within 1.1 s, a loaded screen re-opened within 100 ms.
+const BARS = { coldStart: 1100, reopen: 100 }
+// The main page is drawn once its header, tools and banner strip (or the strip's placeholder) are in place;
+// none of them waits for a request, the login or the SQLite engine.
+const MAIN_DRAWN = ['[data-test="main-header"]', '[data-test="main-tools"]', '[data-test="banner-strip"]']
 // DevTools' "Slow 4G" preset: 562.5 ms round trip, about 1.4 Mbit/s down, 675 kbit/s up.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
 const CPU_SLOWDOWN = 4
@@ -42,17 +46,16 @@ async function slowPage(browser) {
 
 async function coldStart(browser) {
   const { context, page } = await slowPage(browser)
-  // The page notes the moment the tab frame enters the document, on its own clock (0 = navigation start).
-  await page.addInitScript(() => {
+  // The page notes the moment the main page's top is in the document, on its own clock (0 = navigation start).
+  await page.addInitScript((selectors) => {
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-test="home-tabs"]')) return
+      if (!selectors.every((selector) => document.querySelector(selector))) return
       observer.disconnect()
       requestAnimationFrame(() => (window.__shown = performance.now()))
     }).observe(document, { childList: true, subtree: true })
-  })
+  }, MAIN_DRAWN)
   await page.goto(BASE, { waitUntil: 'commit' })
-  await page.locator('[data-test="home-tabs"]').waitFor({ state: 'visible', timeout: 30_000 })
-  const elapsed = await page.waitForFunction(() => window.__shown).then((handle) => handle.jsonValue())
+  const elapsed = await page.waitForFunction(() => window.__shown, undefined, { timeout: 30_000 }).then((handle) => handle.jsonValue())
   await context.close()
   return elapsed
 }
@@ -72,7 +75,7 @@ async function reopen(browser) {
   }
   await open()
   await page.evaluate(() => (location.hash = '#/home/main'))
-  await page.locator('[data-test="home-tabs"]').waitFor({ state: 'visible' })
+  await page.locator(MAIN_DRAWN[0]).waitFor({ state: 'visible' })
   const elapsed = await open()
   await context.close()
   return elapsed
@@ -164,7 +167,7 @@ try {
     if (!ok) failed = true
     console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: median ${value.toFixed(0)} ms (bar ${bar} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')})`)
   }
-  report('cold start to the tab frame (slow 4G, 4x CPU)', cold, BARS.coldStart)
+  report("cold start to the main page's header, tools and banner strip (slow 4G, 4x CPU)", cold, BARS.coldStart)
   report('re-opening a loaded screen (4x CPU)', again, BARS.reopen)
   reportDraw(draw)
 } finally {

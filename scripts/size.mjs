@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const dist = process.argv[2] || 'dist'
-const BARS = { startJs: 120 * 1024, startCss: 30 * 1024, screen: 30 * 1024 }
+const BARS = { startJs: 100 * 1024, startCss: 30 * 1024, screen: 30 * 1024 }
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length

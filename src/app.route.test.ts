@@ -77,10 +77,11 @@ describe('start rule', () => {
   it.each([
     ['/', undefined, 'welcome'],
     ['/no-such-screen/x', undefined, 'welcome'],
-    ['/', 'seen', 'home'],
+    // The frame opens on its first tab.
+    ['/', 'seen', 'home.main'],
     // Any stored value counts as present.
-    ['/', '', 'home'],
-    ['/undelivered/', 'seen', 'home'],
+    ['/', '', 'home.main'],
+    ['/undelivered/', 'seen', 'home.main'],
   ])('%s with didIntro %j opens %s', async (address, didIntro, state) => {
     if (didIntro !== undefined) persistent.set('didIntro', didIntro)
     await start(address)
@@ -156,10 +157,7 @@ describe('opening a state by name', () => {
     expect(shown()).toBe('PremailFlowDetailJS')
   })
 
-  it.each([
-    ['home', '/home'],
-    ['undelivered', '/undelivered/x'],
-  ])('a state without a title (%s) leaves the title as it was', async (_, address) => {
+  it.each([['undelivered', '/undelivered/x']])('a state without a title (%s) leaves the title as it was', async (_, address) => {
     await start('/law-use')
     await router.push(address)
     expect(document.title).toBe('软件使用协议和隐私协议')
@@ -274,7 +272,7 @@ describe('a state name the table lacks', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await flushPromises()
     expect(wrapper.find('[data-test="progress"]').exists()).toBe(false)
-    expect(current().name).toBe('home')
+    expect(current().name).toBe('home.main')
   })
 
   it('the count still ends at home when the notice is left or replaced before it ends', async () => {
@@ -290,7 +288,7 @@ describe('a state name the table lacks', () => {
     expect(wrapper.find('[data-test="progress"]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
-    expect(current().name).toBe('home')
+    expect(current().name).toBe('home.main')
   })
 
   it('shows a name given by address, decoded, as text and never as markup', async () => {

@@ -20,6 +20,9 @@ export const pointsStates: StateRow[] = [
     controller: 'LuckyFeedbackController',
     bundle: 'LuckyFeedbackJS',
   },
+  // Coupons: the user's list and the claim campaign.
+  { name: 'my-coupon', path: '/my-coupon', title: '我的优惠券', controller: 'MyCouponController', bundle: 'MyCouponJS' },
+  { name: 'gain-coupon', path: '/gain-coupon', title: '领取优惠券', controller: 'GainCouponController', bundle: 'GainCouponJS' },
 ]
 
 export const pointsBundles: Record<string, ScreenLoader> = {
@@ -33,4 +36,7 @@ export const pointsBundles: Record<string, ScreenLoader> = {
   MyRewardJS: () => import('./my-reward/MyReward.vue'),
   LuckyDetailJS: () => import('./lucky-detail/LuckyDetail.vue'),
   LuckyFeedbackJS: () => import('./lucky-feedback/LuckyFeedback.vue'),
+  // Coupons
+  MyCouponJS: () => import('./my-coupon/MyCoupon.vue'),
+  GainCouponJS: () => import('./gain-coupon/GainCoupon.vue'),
 }

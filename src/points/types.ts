@@ -65,3 +65,23 @@ export interface PrizeRecord {
   winTime?: string
   sendTime?: string
 }
+
+// Coupons.
+
+/** One coupon of the user; every field as the server writes it. */
+export interface Coupon {
+  couponId?: string
+  /** The verification code the courier checks. */
+  couponPwd?: string
+  /** The value in yuan (the server spells the field so). */
+  amout?: number | string
+  /** Display name of the carrier the coupon is valid for. */
+  company?: string
+  /** The carrier code. */
+  couponSign?: string
+  /** "2" usable, "3" expired, "4" used (text or number). */
+  status?: string | number
+  /** Valid until (date and time). */
+  complainBand?: string
+  applyTime?: string
+}

@@ -2,6 +2,9 @@ import type { StateRow } from '@/lib/core/states'
 import type { ScreenLoader } from '@/lib/core/routes'
 
 export const trackingStates: StateRow[] = [
+  // The main page: the first tab of the frame, and the same page alone for WeChat visitors.
+  { name: 'home.main', path: '/main', view: 'main', title: '首页', controller: 'MainController', bundle: 'MainJS' },
+  { name: 'wx-main', path: '/wx-main', title: '首页', controller: 'MainController', bundle: 'MainJS' },
   { name: 'search', path: '/search', title: '搜索', controller: 'SearchController', bundle: 'SearchJS' },
   { name: 'search-company', path: '/search-company', title: '选择快递公司', controller: 'SearchCompanyController', bundle: 'SearchCompanyJS' },
   {
@@ -36,6 +39,7 @@ export const trackingStates: StateRow[] = [
 ]
 
 export const trackingBundles: Record<string, ScreenLoader> = {
+  MainJS: () => import('./main/Main.vue'),
   SearchJS: () => import('./search/Search.vue'),
   SearchCompanyJS: () => import('./search-company/SearchCompany.vue'),
   PremailFlowDetailJS: () => import('./flow-detail/FlowDetail.vue'),

@@ -8,13 +8,17 @@ export interface PlatformFacility {
   ready(): Promise<void>
 }
 
+/** The platform a web view's user agent names: iOS for "(iPhone; CPU ... Mac OS X", Android for "Android" or "Adr". */
+export function platformOfAgent(agent: string): string {
+  if (/\(i[^;]+;( U;)? CPU.+Mac OS X/.test(agent)) return 'iOS'
+  if (agent.includes('Android') || agent.includes('Adr')) return 'Android'
+  return 'web'
+}
+
 export const devicePlatform: PlatformFacility = {
   name() {
     if (isNative()) return Capacitor.getPlatform() === 'ios' ? 'iOS' : 'Android'
-    const agent = typeof navigator !== 'undefined' ? navigator.userAgent : ''
-    if (/iPhone|iPad|iPod/i.test(agent)) return 'iOS'
-    if (/Android/i.test(agent) || /Adr/.test(agent)) return 'Android'
-    return 'web'
+    return platformOfAgent(typeof navigator !== 'undefined' ? navigator.userAgent : '')
   },
   ready() {
     return Promise.resolve()

@@ -37,6 +37,13 @@ export class ParcelRowActions {
   readonly sheetActions = [{ name: COPY }, { name: CALL }]
   // The copy started by the last tap on a copy icon: whether a number reached the clipboard.
   private copying: Promise<boolean> = Promise.resolve(false)
+  /** The list screen was left: a late deletion answer then leaves the indicator alone. */
+  private left = false
+
+  /** The list screen is left. */
+  leave(): void {
+    this.left = true
+  }
 
   /** Opens the logistics detail of the row; `extra` adds what the screen passes beside (`status`). */
   onRowClicked(row: ExpressSummary, extra?: Record<string, ParamValue>): void {
@@ -75,7 +82,8 @@ export class ParcelRowActions {
       toast.error(failureText(failure))
       return false
     } finally {
-      progress.hide()
+      // The indicator on screen now belongs to the next screen once this one was left.
+      if (!this.left) progress.hide()
     }
   }
 }

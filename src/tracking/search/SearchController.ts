@@ -6,10 +6,10 @@ import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
-import { device } from '@/lib/device'
 import type { QueryHistoryEntry } from '@/tracking/types'
 import { DEFAULT_CARRIER_LOGO, KEYWORDS_KEY, PICKED_KEY, searchCompanyCache } from './search-company-cache'
 import { SearchService, isTrackNumber } from './SearchService'
+import { scanWaybill } from './waybill-scan'
 
 const HISTORY_SHOWN = 5
 
@@ -158,18 +158,9 @@ export class SearchController {
   }
 
   async onScanClicked(): Promise<void> {
-    if (!device.scanner.available()) return
-    let result
-    try {
-      result = await device.scanner.scan()
-    } catch {
-      toast.error('无法识别！')
-      return
-    }
     // A cancelled scan read nothing: the typed number stays.
-    if (result.cancelled) return
-    const scanned = text(result.text) ?? ''
-    if (isTrackNumber(scanned)) await this.onKeywordsChanged(scanned)
+    const scanned = await scanWaybill('无法识别！')
+    if (scanned !== undefined && isTrackNumber(scanned)) await this.onKeywordsChanged(scanned)
   }
 
   onSaveToggled(on: boolean): void {
