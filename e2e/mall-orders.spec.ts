@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mockReady, openState, shoot } from './support/app'
+import { caughtDialler, mockReady, openState, shoot } from './support/app'
 
 type MallModule = typeof import('../mock/hooks/mall')
 
@@ -10,15 +10,6 @@ async function mallRequests(page: Page, name: string): Promise<Record<string, st
     const { mallRequests: seen } = (await window.__mock!.load('mall')) as MallModule
     return seen.filter((r) => r.name === endpoint).map((r) => ({ ...r.fields }))
   }, name)
-}
-
-/** Addresses the page asked its frame to navigate to (a `tel:` address never loads, so it is caught here). */
-async function catchNavigations(page: Page): Promise<string[]> {
-  const seen: string[] = []
-  const session = await page.context().newCDPSession(page)
-  await session.send('Page.enable')
-  session.on('Page.frameRequestedNavigation', (event: { url: string }) => seen.push(event.url))
-  return seen
 }
 
 /** Drags a finger down from `y` (pull-to-refresh). */
@@ -41,7 +32,7 @@ test.beforeEach(async ({ context }) => {
 })
 
 test('my mall orders: the unpaid badge, a cancel with a reason, the seller\'s number and a detail with its pickup code', async ({ page }) => {
-  const navigations = await catchNavigations(page)
+  const dialled = caughtDialler(page)
   await page.goto('#/home')
   await mockReady(page)
   await expect(page.locator('[data-test="home-tabs"]')).toBeVisible()
@@ -91,7 +82,7 @@ test('my mall orders: the unpaid badge, a cancel with a reason, the seller\'s nu
   await expect(number).toBeVisible()
   await shoot(page, 'personal-order-seller')
   await number.click()
-  await expect.poll(() => navigations.filter((url) => url.startsWith('tel:'))).toEqual(['tel:400-800-1234'])
+  await expect.poll(() => dialled).toEqual(['400-800-1234'])
   await expect(page.locator('.van-action-sheet')).toBeHidden()
 })
 

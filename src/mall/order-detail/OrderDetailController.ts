@@ -1,10 +1,9 @@
 import { GlobalVariable } from '@/app.constant'
-import { failureText } from '@/lib/core/http'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { formatCents, toCents } from '@/lib/core/money'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
-import { toast } from '@/lib/core/toast'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import type { MallOrderDetail } from '../types'
 import { orderText } from '../personal-order/shopping-order'
 import { OrderDetailService } from './OrderDetailService'
@@ -30,17 +29,10 @@ export class OrderDetailController {
 
   /** Without an order id nothing is asked: the page keeps its empty values. */
   async enter(): Promise<void> {
-    if (!this.orderId) return
-    this.progress.show()
-    try {
-      const reply = await OrderDetailService.getBuyOrderDetail(this.orderId)
-      if (!this.left && isRecord(reply.data)) this.detail = reply.data as MallOrderDetail
-    } catch (failure) {
-      const text = failureText(failure)
-      if (text && !this.left) toast.error(text)
-    } finally {
-      this.progress.hide()
-    }
+    const orderId = this.orderId
+    if (!orderId) return
+    const reply = await loadOnEntry(this.progress, () => this.left, () => OrderDetailService.getBuyOrderDetail(orderId))
+    if (reply && isRecord(reply.data)) this.detail = reply.data as MallOrderDetail
   }
 
   leave(): void {
