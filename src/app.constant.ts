@@ -79,3 +79,13 @@ export const ContactSettings = Object.freeze({
   BUSINESS_EMAIL: env.VITE_CONTACT_BUSINESS_EMAIL ?? '',
   COMPANY: env.VITE_CONTACT_COMPANY ?? '',
 })
+
+/** The charity mall's settings: the seller's phone, the welfare catalog and the outside charity site. */
+export const MallSettings = Object.freeze({
+  /** The one number "联系商家" dials, for every order. */
+  SELLER_PHONE: env.VITE_MALL_SELLER_PHONE ?? '',
+  /** The welfare goods catalog: 32 lowercase hexadecimal digits. */
+  WELFARE_CATALOG_ID: env.VITE_WELFARE_CATALOG_ID ?? '',
+  /** Base address of the outside charity site (https, another origin than the app's). */
+  WELFARE_SITE: env.VITE_WELFARE_SITE ?? '',
+})
