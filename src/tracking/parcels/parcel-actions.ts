@@ -22,6 +22,11 @@ export async function copyTrackNumber(value: unknown): Promise<boolean> {
   }
 }
 
+/** Opens the logistics detail of a list row; `extra` adds what the screen passes beside (`status`). */
+export function openParcelDetail(row: ExpressSummary, extra?: Record<string, ParamValue>): void {
+  void nav.go('flow-detail', { expressId: row.expressId, trackNumber: row.trackNumber, expressCompany: companyCode(row), ...extra })
+}
+
 const COPY = '复制单号'
 const CALL = '联系快递公司'
 
@@ -47,7 +52,7 @@ export class ParcelRowActions {
 
   /** Opens the logistics detail of the row; `extra` adds what the screen passes beside (`status`). */
   onRowClicked(row: ExpressSummary, extra?: Record<string, ParamValue>): void {
-    void nav.go('flow-detail', { expressId: row.expressId, trackNumber: row.trackNumber, expressCompany: companyCode(row), ...extra })
+    openParcelDetail(row, extra)
   }
 
   /** The copy icon: the number goes on the clipboard at once, and the sheet opens for the row's carrier phone. */
