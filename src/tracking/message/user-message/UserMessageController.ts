@@ -77,6 +77,7 @@ export class UserMessageController implements Controller {
 
   /** A tab tap: remembered for the run; the rows go at once and nothing shows until the answer. */
   onTabChanged(tab: MessageTab): void {
+    if (tab === this.isActive) return
     this.isActive = tab
     cacheOf(TAB_CACHE).put(TAB_KEY, tab)
     // Every load of the tab left is dropped.

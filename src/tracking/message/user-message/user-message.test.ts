@@ -55,6 +55,9 @@ describe('message centre', () => {
 
   it('remembers the tab chosen for the next entry; the counts are not asked again on a tab change', async () => {
     const vm = await entered()
+    // A tap on the tab shown changes nothing.
+    vm.onTabChanged(2)
+    expect([vm.pager.rows?.length, sent('messages').length]).toEqual([3, 1])
     vm.onTabChanged(4)
     expect(vm.pager.rows).toBeUndefined()
     expect(vm.loads.firstFailed).toBe(false)
