@@ -1,9 +1,9 @@
 import type { Controller } from '@/lib/core/controller'
-import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import { recordList } from '@/lib/core/pager'
 import type { StateParams } from '@/lib/core/params'
-import { toast } from '@/lib/core/toast'
+import { ScreenProgress } from '@/lib/core/progress'
+import { loadOnEntry } from '@/lib/core/screen-load'
 import type { LatestMessage } from '@/tracking/types'
 import { textOf } from '@/tracking/parcels/parcel-fields'
 import { MessageMainService } from './MessageMainService'
@@ -35,6 +35,7 @@ export class MessageMainController implements Controller {
   /** Absent until the answer: the empty view shows meanwhile. */
   list: LatestMessage[] | undefined = undefined
   private left = false
+  private readonly progress = new ScreenProgress()
 
   constructor(params: StateParams) {
     void params
@@ -45,16 +46,13 @@ export class MessageMainController implements Controller {
   }
 
   async enter(): Promise<void> {
-    try {
-      const reply = await MessageMainService.latestMessages()
-      if (!this.left) this.list = recordList<LatestMessage>(reply.data.list)
-    } catch (failure) {
-      if (!this.left) toast.error(failureText(failure))
-    }
+    const reply = await loadOnEntry(this.progress, () => this.left, () => MessageMainService.latestMessages())
+    if (reply) this.list = recordList<LatestMessage>(reply.data.list)
   }
 
   leave(): void {
     this.left = true
+    this.progress.leave()
   }
 
   /** The centre opens on the tab it remembers, whatever the row's kind. */
