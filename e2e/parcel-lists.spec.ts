@@ -28,8 +28,20 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.screen-body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
 }
 
-test('all parcels: the second page on scroll, a swipe deletion, a pull to refresh', async ({ page }) => {
-  await open(page, '#/delivery-all')
+test('from the older search home\'s "获取更多...", all parcels: the second page on scroll, a swipe deletion, a pull to refresh', async ({ page }) => {
+  await open(page, '#/search-main')
+  await expect(page.locator('[data-test="banner"]')).toHaveCount(3)
+  await expect(parcels(page)).toHaveCount(3)
+  await expect(page.locator('[data-test="search-box"]')).toHaveText('一键搜索全网包裹')
+  await shoot(page, 'search-main')
+  await parcels(page).first().locator('[data-test="parcel-copy"]').tap()
+  await expect(page.locator('.van-action-sheet__item')).toHaveText(['复制单号', '复制快递公司'])
+  await page.locator('.van-action-sheet__cancel').tap()
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
+  await expect(page).toHaveURL(/#\/search-main$/)
+
+  await page.locator('[data-test="parcel-more"]').tap()
+  await expect(page).toHaveURL(/#\/delivery-all$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('我的包裹')
   await expect(parcels(page)).toHaveCount(20)
   await expect(page.locator('[data-test="section-receive"]')).toHaveText('待签收')

@@ -42,6 +42,7 @@ export const trackingStates: StateRow[] = [
   { name: 'message-main', path: '/message-main', title: '我的消息', controller: 'MessageMainController', bundle: 'MessageMainJS' },
   { name: 'delivery-all', path: '/delivery-all', title: '快递列表', controller: 'DeliveryAllController', bundle: 'DeliveryAllJS' },
   { name: 'express', path: '/express', title: '我的快件', controller: 'ExpressController', bundle: 'ExpressJS', cache: true },
+  { name: 'search-main', path: '/search-main', title: '查快递', controller: 'SearchMainController', bundle: 'SearchMainJS' },
 ]
 
 export const trackingBundles: Record<string, ScreenLoader> = {
@@ -60,4 +61,5 @@ export const trackingBundles: Record<string, ScreenLoader> = {
   MessageMainJS: () => import('./message/message-main/MessageMain.vue'),
   DeliveryAllJS: () => import('./delivery-all/DeliveryAll.vue'),
   ExpressJS: () => import('./express/Express.vue'),
+  SearchMainJS: () => import('./search-main/SearchMain.vue'),
 }

@@ -10,16 +10,20 @@ import type { SplitParcelPager } from './parcel-pager'
 
 export const COPY_DONE = '复制成功'
 
-/** Puts a tracking number on the clipboard; false when there is no real number or the copy failed. */
-export async function copyTrackNumber(value: unknown): Promise<boolean> {
-  const number = copyableNumber(value)
-  if (number === undefined) return false
+/** Puts a text on the clipboard; false when there is none or the copy failed. */
+export async function copyText(text: string | undefined): Promise<boolean> {
+  if (!text) return false
   try {
-    await device.clipboard.write(number)
+    await device.clipboard.write(text)
     return true
   } catch {
     return false
   }
+}
+
+/** Puts a tracking number on the clipboard; false when there is no real number or the copy failed. */
+export function copyTrackNumber(value: unknown): Promise<boolean> {
+  return copyText(copyableNumber(value))
 }
 
 /** Opens the logistics detail of a list row; `extra` adds what the screen passes beside (`status`). */
