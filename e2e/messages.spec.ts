@@ -9,8 +9,10 @@ async function open(page: Page, hash: string): Promise<void> {
   await mockReady(page)
 }
 
-test('message centre: tabs with counts, a logistics and a system message opened, the tab remembered', async ({ page }) => {
-  await open(page, '#/user-message')
+test('from the main page\'s message icon: tabs with counts, a logistics and a system message opened, the tab remembered', async ({ page }) => {
+  await open(page, '#/home')
+  await page.locator('[data-test="main-message"]').tap()
+  await expect(page).toHaveURL(/#\/user-message$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('消息中心')
   await expect(rows(page)).toHaveCount(3)
   // A short list asks its next page at once: an empty one ends the paging.
