@@ -117,6 +117,16 @@ describe('all parcels', () => {
     expect(wrapper.get('[data-test="parcel-empty"]').text()).toBe('暂无包裹')
   })
 
+  it('a last page answering after the screen was left toasts nothing over the next screen', async () => {
+    server.use(answer('expresses', split(12, 8, 'p1')))
+    const vm = await entered()
+    server.use(answer('expresses', { ...split(1, 0, 'p2'), delay: 30 }))
+    const loading = vm.onLoadMore()
+    vm.leave()
+    await loading
+    expect([vm.pager.more, double.toasts()]).toEqual([false, ['已刷新']])
+  })
+
   it('a deletion answering after the screen was left hides no indicator of the next screen', async () => {
     const vm = await entered()
     server.use(answer('deleteExpress', { body: { success: true, message: DELETED_MESSAGE }, delay: 30 }))

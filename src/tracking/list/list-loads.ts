@@ -43,6 +43,8 @@ export class ListLoads {
   /** Raised after each first page that came: the list is rebuilt and scrolled to the top. */
   firstPages = 0
   private progress = new ScreenProgress()
+  /** The screen was left: answers arriving now toast nothing over the next screen. */
+  private left = false
 
   /** `shown` names the list on screen now; an answer for any other one is dropped. */
   constructor(
@@ -53,10 +55,18 @@ export class ListLoads {
   /** Every entry; a cached screen is entered again after each leave and needs its indicator again. */
   enter(): void {
     this.progress = new ScreenProgress()
+    this.left = false
   }
 
   leave(): void {
     this.progress.leave()
+    this.left = true
+  }
+
+  private toast(text: string | undefined, failed: boolean): void {
+    if (this.left) return
+    if (failed) toast.error(text)
+    else toast.info(text)
   }
 
   /** Another list is shown (a tab change): the load states of the one before go. */
@@ -94,12 +104,12 @@ export class ListLoads {
     if (result.kind === 'failed') {
       // What was shown stays; the notice stands in where nothing is.
       this.firstFailed = true
-      toast.error(failureText(result.failure) ?? LOAD_FAILED)
+      this.toast(failureText(result.failure) ?? LOAD_FAILED, true)
     } else {
       this.firstFailed = false
       this.nextFailed = false
       this.firstPages++
-      if (this.toasts.refreshed) toast.info(this.toasts.refreshed)
+      if (this.toasts.refreshed) this.toast(this.toasts.refreshed, false)
     }
     return result
   }
@@ -113,9 +123,9 @@ export class ListLoads {
     this.progress.hide()
     if (result.kind === 'failed') {
       this.nextFailed = true
-      toast.error(failureText(result.failure) ?? LOAD_FAILED)
+      this.toast(failureText(result.failure) ?? LOAD_FAILED, true)
     } else if (!rows.more && this.toasts.ended) {
-      toast.info(this.toasts.ended)
+      this.toast(this.toasts.ended, false)
     }
     return result
   }
