@@ -57,12 +57,14 @@ test('from the older search home\'s "获取更多...", all parcels: the second p
   const first = parcels(page).first()
   await page.locator('.screen-body').evaluate((body) => body.scrollTo(0, 0))
   await expect(first).toContainText('SF1234567890')
+  await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
   await drag(page, first, [0.8, 0.5], [0.2, 0.5])
   await page.locator('[data-test="parcel-delete"]').first().tap()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(parcels(page)).toHaveCount(44)
   await expect(parcels(page).first()).not.toContainText('SF1234567890')
 
+  await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
   await drag(page, page.locator('.paged-list'), [0.5, 0.1], [0.5, 0.6])
   await expect(page.getByText('已刷新')).toBeVisible()
   // Page 1 again: the deleted parcel is gone on the server too.
