@@ -87,7 +87,9 @@ test('a returning user sees the page at once, then banners, the dot and parcels;
   expect(new URL(page.url().replace('#/', '')).searchParams.get('status')).toBe('运输中')
   await page.goBack()
   await expect(page).toHaveURL(/#\/home\/main$/)
-  await expect(rows(page)).toHaveCount(14)
+  // Built afresh: the next of the user's older parcels fills the page of 15 again.
+  await expect(rows(page)).toHaveCount(15)
+  await expect(page.getByText('SF1234567890')).toHaveCount(0)
   await expect(progress(page)).toBeHidden()
 })
 

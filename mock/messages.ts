@@ -1,5 +1,5 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
-import { DELETED_MESSAGE, MESSAGES, NO_SUCH_MESSAGE } from './fixtures/messages'
+import { DELETED_MESSAGE, LATEST_MESSAGES, MESSAGES, NO_SUCH_MESSAGE } from './fixtures/messages'
 import type { MessageType, UserMessage } from '@/tracking/types'
 
 /** The requests the message endpoints received, oldest first (for tests). */
@@ -56,6 +56,13 @@ export const messageEndpoints: EndpointTable = {
         }
       }
       return refuse(NO_SUCH_MESSAGE)
+    },
+  },
+  latestMessages: {
+    method: 'get',
+    reply(fields) {
+      messageRequests.push({ name: 'latestMessages', fields })
+      return ok({ list: LATEST_MESSAGES.map((m) => ({ ...m })) })
     },
   },
 }

@@ -1,12 +1,12 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
-import { FOLLOWED_PARCELS, PARCELS, flatRow, typeZeroRow, type ParcelFixture } from './fixtures/parcels'
+import { ALL_PARCELS, FOLLOWED_PARCELS, flatRow, typeZeroRow, type ParcelFixture } from './fixtures/parcels'
 import { NOT_FOLLOWED_MESSAGE } from './fixtures/attention'
 import { followsNumber } from './attention'
 
 /** The requests the parcel endpoints received, oldest first (for tests). */
 export const parcelRequests: { name: string; fields: MockFields }[] = []
 
-let parcels: ParcelFixture[] = [...PARCELS]
+let parcels: ParcelFixture[] = [...ALL_PARCELS]
 
 /** Takes a parcel out of the user's list; false when the list has no such parcel. */
 export function removeParcel(expressId: string): boolean {
@@ -34,8 +34,8 @@ export const parcelEndpoints: EndpointTable = {
         // The parcels of another number only for a number the user follows with its owner's approval.
         if (fields.phoneNumber !== undefined && !followsNumber(fields.phoneNumber)) return refuse(NOT_FOLLOWED_MESSAGE)
         const own = fields.phoneNumber === undefined ? parcels : (FOLLOWED_PARCELS[fields.phoneNumber] ?? [])
-        // Pending parcels first, then the signed ones, paged together.
-        const rows = page([...own.filter((p) => !p.signed), ...own.filter((p) => p.signed)], fields)
+        // The list in its own order (the first fifteen: pending, then signed), each page split in two.
+        const rows = page(own, fields)
         if (!rows) return refuse('参数错误')
         return ok({ receiveList: rows.filter((p) => !p.signed).map(typeZeroRow), receivedList: rows.filter((p) => p.signed).map(typeZeroRow) })
       }
@@ -50,5 +50,5 @@ export const parcelEndpoints: EndpointTable = {
 
 export function resetParcelMock(): void {
   parcelRequests.length = 0
-  parcels = [...PARCELS]
+  parcels = [...ALL_PARCELS]
 }

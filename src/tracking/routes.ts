@@ -36,6 +36,13 @@ export const trackingStates: StateRow[] = [
     controller: 'FlowDetailOuterController',
     bundle: 'FlowDetailOuterJS',
   },
+  // Messages and parcel lists
+  { name: 'user-message', path: '/user-message', title: '消息', controller: 'UserMessageController', bundle: 'UserMessageJS' },
+  { name: 'system-message', path: '/system-message', params: ['title', 'time', 'desc'], title: '系统消息', controller: 'SystemMessageController', bundle: 'SystemMessageJS' },
+  { name: 'message-main', path: '/message-main', title: '我的消息', controller: 'MessageMainController', bundle: 'MessageMainJS' },
+  { name: 'delivery-all', path: '/delivery-all', title: '快递列表', controller: 'DeliveryAllController', bundle: 'DeliveryAllJS' },
+  { name: 'express', path: '/express', title: '我的快件', controller: 'ExpressController', bundle: 'ExpressJS', cache: true },
+  { name: 'search-main', path: '/search-main', title: '查快递', controller: 'SearchMainController', bundle: 'SearchMainJS' },
 ]
 
 export const trackingBundles: Record<string, ScreenLoader> = {
@@ -48,4 +55,11 @@ export const trackingBundles: Record<string, ScreenLoader> = {
   AttentionDetailJS: () => import('./attention-detail/AttentionDetail.vue'),
   SearchOuterJS: () => import('./search-outer/SearchOuter.vue'),
   FlowDetailOuterJS: () => import('./flow-detail-outer/FlowDetailOuter.vue'),
+  // Messages and parcel lists
+  UserMessageJS: () => import('./message/user-message/UserMessage.vue'),
+  SystemMessageJS: () => import('./message/system-message/SystemMessage.vue'),
+  MessageMainJS: () => import('./message/message-main/MessageMain.vue'),
+  DeliveryAllJS: () => import('./delivery-all/DeliveryAll.vue'),
+  ExpressJS: () => import('./express/Express.vue'),
+  SearchMainJS: () => import('./search-main/SearchMain.vue'),
 }

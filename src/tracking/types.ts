@@ -152,3 +152,12 @@ export interface LogisticsInfo {
   tel?: string
   list?: FlowEntry[] | null
 }
+
+/** One row of `latestMessages`: the newest message of one kind ("1" pickup, "2" logistics, "3" points). */
+export interface LatestMessage {
+  messageType?: string
+  /** "1" once read. */
+  hasRead?: string | number
+  time?: string
+  desc?: string
+}

@@ -10,9 +10,10 @@ import { ParcelRowActions } from '../parcels/parcel-actions'
 import { textOf } from '../parcels/parcel-fields'
 import { SplitParcelPager } from '../parcels/parcel-pager'
 import { KEYWORDS_KEY, PICKED_KEY, searchCompanyCache } from '../search/search-company-cache'
-import { SearchService, isTrackNumber } from '../search/SearchService'
-import { scanWaybill } from '../search/waybill-scan'
+import { isTrackNumber } from '../search/SearchService'
+import { openScannedNumber, scanWaybill } from '../search/waybill-scan'
 import type { ExpressSummary } from '../types'
+import { loadLatestParcels, unreadMark } from './latest-parcels'
 import { LoadMarks } from './load-marks'
 import { MainService } from './MainService'
 import { fetchMarketings, storedMarketings, type Marketing } from './marketings'
@@ -22,9 +23,9 @@ import { checkForUpdate } from './update-offer'
 export const PAGE_SIZE = 15
 /** The parcel area shows this long after the banners have settled. */
 export const REVEAL_MS = 1000
-export const REFRESHED = '已刷新'
+export { REFRESHED } from './latest-parcels'
+export { GUESS_FAILED } from '../search/waybill-scan'
 export const RESCAN = '请重新识别'
-export const GUESS_FAILED = '查询失败，请手动查询'
 
 const LEVELS = ['0', '1', '2', '3']
 
@@ -177,14 +178,9 @@ export class MainController implements Controller {
   }
 
   private async loadUnread(): Promise<void> {
-    try {
-      const reply = await MainService.hasUnRead()
-      if (!this.left) this.hasUnRead = reply.data.hasUnread === true || reply.data.hasUnread === 'true'
-    } catch {
-      // No dot.
-    } finally {
-      this.marks.set('unread')
-    }
+    const unread = await unreadMark()
+    if (!this.left) this.hasUnRead = unread
+    this.marks.set('unread')
   }
 
   private async loadRealName(): Promise<void> {
@@ -199,27 +195,7 @@ export class MainController implements Controller {
 
   /** The first parcel page; a failure keeps what is shown (the notice when nothing is). */
   private async loadParcels(): Promise<void> {
-    const result = await this.parcels.loadFirst()
-    if (this.left || result.kind === 'stale') return
-    let refreshed = true
-    if (result.kind === 'rows') {
-      this.failed = false
-      this.hasMore = this.parcels.more
-      this.scrolls += 1
-    } else {
-      this.hasMore = false
-      if (result.kind === 'failed') {
-        toast.error(failureText(result.failure))
-        refreshed = false
-      }
-      if (!this.listed) {
-        this.failed = true
-        refreshed = false
-      }
-    }
-    this.marks.set('parcels')
-    if (refreshed) toast.info(REFRESHED)
-    this.refreshing = false
+    if (await loadLatestParcels(this, () => !this.left)) this.marks.set('parcels')
   }
 
   /** Pull-to-refresh: the parcels again, or the login again after it found no answer. */
@@ -237,17 +213,7 @@ export class MainController implements Controller {
       toast.error(RESCAN)
       return
     }
-    let guess
-    try {
-      guess = (await SearchService.searchCompany({ trackNumber: number })).data
-    } catch {
-      if (this.left) return
-      void nav.go('search')
-      toast.error(GUESS_FAILED)
-      return
-    }
-    if (this.left) return
-    void nav.go('flow-detail', { importExpress: false, trackNumber: number, expressCompany: textOf(guess.expressCompany), companyName: textOf(guess.companyName) })
+    await openScannedNumber(number, () => !this.left)
   }
 
   onSearchClicked(): void {

@@ -10,16 +10,25 @@ import type { SplitParcelPager } from './parcel-pager'
 
 export const COPY_DONE = '复制成功'
 
-/** Puts a tracking number on the clipboard; false when there is no real number or the copy failed. */
-export async function copyTrackNumber(value: unknown): Promise<boolean> {
-  const number = copyableNumber(value)
-  if (number === undefined) return false
+/** Puts a text on the clipboard; false when there is none or the copy failed. */
+export async function copyText(text: string | undefined): Promise<boolean> {
+  if (!text) return false
   try {
-    await device.clipboard.write(number)
+    await device.clipboard.write(text)
     return true
   } catch {
     return false
   }
+}
+
+/** Puts a tracking number on the clipboard; false when there is no real number or the copy failed. */
+export function copyTrackNumber(value: unknown): Promise<boolean> {
+  return copyText(copyableNumber(value))
+}
+
+/** Opens the logistics detail of a list row; `extra` adds what the screen passes beside (`status`). */
+export function openParcelDetail(row: ExpressSummary, extra?: Record<string, ParamValue>): void {
+  void nav.go('flow-detail', { expressId: row.expressId, trackNumber: row.trackNumber, expressCompany: companyCode(row), ...extra })
 }
 
 const COPY = '复制单号'
@@ -47,7 +56,7 @@ export class ParcelRowActions {
 
   /** Opens the logistics detail of the row; `extra` adds what the screen passes beside (`status`). */
   onRowClicked(row: ExpressSummary, extra?: Record<string, ParamValue>): void {
-    void nav.go('flow-detail', { expressId: row.expressId, trackNumber: row.trackNumber, expressCompany: companyCode(row), ...extra })
+    openParcelDetail(row, extra)
   }
 
   /** The copy icon: the number goes on the clipboard at once, and the sheet opens for the row's carrier phone. */

@@ -41,7 +41,7 @@ export class SplitParcelPager extends PageLoader {
     return { kind: 'rows' }
   }
 
-  /** The next page: each list's new rows are appended; paging goes on while every page so far was full. */
+  /** The next page: each list's new rows are appended; paging goes on while the page came full. */
   async loadNext(): Promise<PageResult> {
     const page = await this.load(false)
     if (page.kind !== 'body') return page
@@ -52,7 +52,8 @@ export class SplitParcelPager extends PageLoader {
     }
     this.receiveList = [...(this.receiveList ?? []), ...lists.receiveList]
     this.receivedList = [...(this.receivedList ?? []), ...lists.receivedList]
-    this.more = this.rowCount >= this.pageNumber * this.pageSize
+    // A short page is the last; rows deleted meanwhile do not count against the rule.
+    this.more = lists.receiveList.length + lists.receivedList.length >= this.pageSize
     return { kind: 'rows' }
   }
 

@@ -79,7 +79,7 @@ describe('type-0 pages', () => {
     expect(await new SplitParcelPager(15).loadFirst()).toEqual({ kind: 'failed', failure: '服务器繁忙' })
   })
 
-  it('appends further pages to the list of the same name and pages on while every page was full', async () => {
+  it('appends further pages to the list of the same name and pages on while each page comes full', async () => {
     const pager = new SplitParcelPager(20)
     server.use(answer('expresses', { body: split(12, 8, 'p1'), once: true }))
     await pager.loadFirst()
@@ -88,11 +88,14 @@ describe('type-0 pages', () => {
     expect([pager.pageNumber, pager.receiveList?.length, pager.receivedList?.length, pager.more]).toEqual([2, 22, 18, true])
     expect(ids(pager.receiveList)?.slice(11, 13)).toEqual(['p1a11', 'p2a0'])
 
-    // 40 shown, one deleted: page 3 brings 20, and 59 is short of 60.
+    // 40 shown, one deleted: a full page 3 still leaves more to fetch; a short page 4 ends it.
     pager.remove(pager.receivedList![0]!)
     server.use(answer('expresses', { body: split(20, 0, 'p3'), once: true }))
     await pager.loadNext()
-    expect([pager.pageNumber, pager.rowCount, pager.more]).toEqual([3, 59, false])
+    expect([pager.pageNumber, pager.rowCount, pager.more]).toEqual([3, 59, true])
+    server.use(answer('expresses', { body: split(3, 2, 'p4'), once: true }))
+    await pager.loadNext()
+    expect([pager.pageNumber, pager.rowCount, pager.more]).toEqual([4, 64, false])
   })
 
   it('drops a further page that answers after a newer first page', async () => {
