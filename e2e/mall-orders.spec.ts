@@ -1,3 +1,4 @@
+import { pullToRefresh } from './support/gestures'
 import { expect, test, type Page } from '@playwright/test'
 import { caughtDialler, mockReady, openState, shoot } from './support/app'
 
@@ -10,18 +11,6 @@ async function mallRequests(page: Page, name: string): Promise<Record<string, st
     const { mallRequests: seen } = (await window.__mock!.load('mall')) as MallModule
     return seen.filter((r) => r.name === endpoint).map((r) => ({ ...r.fields }))
   }, name)
-}
-
-/** Drags a finger down from `y` (pull-to-refresh). */
-async function pullDown(page: Page, y: number): Promise<void> {
-  const session = await page.context().newCDPSession(page)
-  const point = (at: number) => [{ x: 180, y: at, id: 1 }]
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) })
-  for (let step = 1; step <= 10; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + step * 20) })
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
 }
 
 const tab = (page: Page, name: string) => page.locator('.top-tabs__cell', { hasText: name })
@@ -115,8 +104,7 @@ test('the welfare mall: goods page by page, a pull, the outside cart in its sand
   // A pull from the top starts again from the type list and the first page.
   await body.evaluate((el) => el.scrollTo(0, 0))
   const list = page.locator('.welfare-main .van-pull-refresh')
-  await pullDown(page, (await list.boundingBox())!.y + 20)
-  await expect.poll(async () => (await mallRequests(page, 'getGoodsTypeList')).length).toBe(2)
+  await pullToRefresh(page, list, () => expect.poll(async () => (await mallRequests(page, 'getGoodsTypeList')).length, { timeout: 2000 }).toBe(2))
   await expect(page.locator('.welfare-goods')).toHaveCount(10)
 
   // 购物: the outside page in a sandboxed frame without referrer.

@@ -1,3 +1,4 @@
+import { pullToRefresh } from './support/gestures'
 import { expect, test, type Page } from '@playwright/test'
 import { mockReady, shoot } from './support/app'
 
@@ -67,20 +68,8 @@ test('a failed tab shows the failure and the notice; a pull loads it again', asy
 
   // The indicator has faded out, so the finger reaches the list.
   await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
-  const pull = async () => {
-    const box = await page.locator('.paged-list').boundingBox()
-    const session = await page.context().newCDPSession(page)
-    const at = (y: number) => [{ x: box!.x + box!.width / 2, y: box!.y + y, id: 1 }]
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
-    for (let y = 40; y <= 320; y += 40) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await session.detach()
-  }
   // A busy machine may drop a finger's first moves: pull again until the list comes.
-  await expect(async () => {
-    await pull()
-    await expect(rows(page)).toHaveCount(3, { timeout: 2000 })
-  }).toPass({ timeout: 15_000 })
+  await pullToRefresh(page, page.locator('.paged-list'), () => expect(rows(page)).toHaveCount(3, { timeout: 2000 }))
   await expect(rows(page)).toHaveCount(3)
   await expect(page.getByText('加载失败，下拉刷新重试')).toHaveCount(0)
 })

@@ -1,3 +1,4 @@
+import { pullToRefresh } from './support/gestures'
 import { expect, test, type Page } from '@playwright/test'
 import { mockReady, shoot } from './support/app'
 import { SAMPLE_RECEIVER as RECEIVER } from '../mock/fixtures/points'
@@ -10,16 +11,6 @@ async function historyPages(page: Page): Promise<string[]> {
     const { pointsRequests } = (await window.__mock!.load('points')) as PointsModule
     return pointsRequests.filter((r) => r.name === 'scoreMsg').map((r) => `${r.fields.scoreType}:${r.fields.pageNumber}`)
   })
-}
-
-/** Drags a finger down from the top of the history (pull to refresh). */
-async function pullDown(page: Page, from: { x: number; y: number }): Promise<void> {
-  const session = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: from.x, y, id: 1 }]
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) })
-  for (let step = 1; step <= 10; step += 1) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + step * 20) })
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
 }
 
 test('logged in: figures and history, 花积分 paged and pulled; a prize given a receiver; a shipped prize traced', async ({ page, context }) => {
@@ -39,10 +30,8 @@ test('logged in: figures and history, 花积分 paged and pulled; a prize given 
   await expect(page.locator('.score-row')).toHaveCount(13)
   await shoot(page, 'points-spend')
   await page.locator('.my-integral__history').evaluate((node) => node.scrollTo({ top: 0 }))
-  const box = (await page.locator('.my-integral__heading').boundingBox())!
-  await pullDown(page, { x: box.x + 100, y: box.y + 10 })
   // The pull asks page 1 of 花积分 again, after the pages scrolled in.
-  await expect.poll(async () => (await historyPages(page)).slice(-1)).toEqual(['2:1'])
+  await pullToRefresh(page, page.locator('.my-integral__history'), () => expect.poll(async () => (await historyPages(page)).slice(-1), { timeout: 2000 }).toEqual(['2:1']))
   expect((await historyPages(page)).slice(0, 3)).toEqual(['1:1', '2:1', '2:2'])
 
   // 我的奖品: the prize without an address gets a receiver (put in the chooser's slot, as the chooser does).

@@ -1,0 +1,20 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** A finger dragged down from the top of `area` (pull to refresh). */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!
+  const session = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y, id: 1 }]
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
+  for (let y = 40; y <= 320; y += 40) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await session.detach()
+}
+
+/** Pulls `area` until `refreshed` holds: a busy machine may drop a finger's first moves. */
+export async function pullToRefresh(page: Page, area: Locator, refreshed: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await pullDown(page, area)
+    await refreshed()
+  }).toPass({ timeout: 15_000 })
+}
