@@ -157,10 +157,10 @@ describe('opening a state by name', () => {
     expect(shown()).toBe('PremailFlowDetailJS')
   })
 
-  it.each([['undelivered', '/undelivered/x']])('a state without a title (%s) leaves the title as it was', async (_, address) => {
+  it.each([['undelivered', '/undelivered/x']])('a state without a title (%s) shows the app name, not the last screen\'s title', async (_, address) => {
     await start('/law-use')
     await router.push(address)
-    expect(document.title).toBe('软件使用协议和隐私协议')
+    expect(document.title).toBe('邮驿星河')
   })
 
   it('a screen whose code fails to load keeps the old screen and the new title; a later attempt opens it', async () => {
@@ -252,7 +252,7 @@ describe('a state name the table lacks', () => {
     await flushPromises()
     expect(current().name).toBe('undelivered')
     expect(current().params).toEqual({ modulename: name })
-    expect(document.title).toBe('软件使用协议和隐私协议')
+    expect(document.title).toBe('邮驿星河')
     expect(noticeText()).toContain(`对不起，"${name}"模块暂未上线。`)
   })
 

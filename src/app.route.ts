@@ -19,6 +19,9 @@ function loader(row: StateRow): ScreenLoader {
   return load
 }
 
+/** The document title of a state without a title of its own. */
+export const APP_NAME = '邮驿星河'
+
 const FIRST_TAB = HOME_TABS[0]!.state
 
 /** The address to open when the page address names no state. */
@@ -61,10 +64,10 @@ export function buildRoutes(rows: readonly StateRow[]): RouteRecordRaw[] {
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
   registerStates(STATES)
   const router = createRouter({ history, routes: buildRoutes(STATES) })
-  // The title changes when a transition starts, before the screen's code is loaded.
+  // The title changes when a transition starts, before the screen's code is loaded; a state
+  // without a title of its own (the frame, the notice) shows the app's name.
   router.beforeEach((to) => {
-    const title = to.meta.row?.title
-    if (title) document.title = title
+    document.title = to.meta.row?.title || APP_NAME
   })
   router.onError((error: unknown) => {
     // A screen whose code cannot be loaded: the shown screen stays; a later try loads it.

@@ -10,6 +10,7 @@ import { nav } from '@/lib/core/navigation'
 import { cookies } from '@/lib/core/cookies'
 import { DEBUG } from '@/lib/core/debug'
 import { overlay } from '@/lib/core/overlay'
+import { progress } from '@/lib/core/progress'
 import { resetDatabase } from '@/lib/core/db'
 import { UserService } from '../user/UserService'
 import type { UserRow } from '../types'
@@ -125,11 +126,24 @@ describe('login', () => {
     expect(go).not.toHaveBeenCalled()
   })
 
-  it('a second login without logout keeps the first row as the current user', async () => {
+  it('a login left while it runs takes its indicator along and leaves the next screen\'s alone', async () => {
+    server.use(answer('appMessageLogin', { delay: 20, body: { success: false, message: WRONG_CODE_MESSAGE } }))
+    const vm = screen()
+    const done = vm.onLoginClicked()
+    expect(overlay.shown).toBe(true)
+    vm.leave()
+    expect(overlay.shown).toBe(false)
+    progress.show()
+    await done
+    expect(overlay.shown).toBe(true)
+    progress.hide()
+  })
+
+  it('a second login with another number without logout makes that number the stored login', async () => {
     await screen().onLoginClicked()
     await screen('15912345678').onLoginClicked()
     expect(cookies.get('token')).toBe(tokenFor('15912345678'))
-    expect(await UserService.getCurrentUser()).toEqual({ token: tokenFor(PHONE), id: '1' })
+    expect(await UserService.getCurrentUser()).toEqual({ token: tokenFor('15912345678'), id: '1' })
   })
 })
 

@@ -4,6 +4,7 @@ import { serverImageSrc } from '@/lib/core/image-url'
 import { Latest } from '@/lib/core/latest'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
+import { OneAtATime } from '@/lib/core/one-at-a-time'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import type { QueryHistoryEntry } from '@/tracking/types'
@@ -42,6 +43,8 @@ export class SearchController {
   private readonly progress = new ScreenProgress()
   /** Set once the screen is left: a late deletion answer then rebuilds nothing. */
   private left = false
+  /** A deletion or clearing of the history under way: further taps on either are ignored. */
+  private readonly deleting = new OneAtATime()
 
   constructor(params: StateParams) {
     void params
@@ -192,25 +195,29 @@ export class SearchController {
   }
 
   async onDeleteClicked(entry: QueryHistoryEntry): Promise<void> {
-    try {
-      await SearchService.deleteQueryHistory({ trackNumber: entry.trackNumber, type: 1 })
-    } catch {
-      toast.error('删除不成功')
-      return
-    }
-    toast.success('删除成功')
-    if (!this.left) await this.rebuild()
+    await this.deleting.run(async () => {
+      try {
+        await SearchService.deleteQueryHistory({ trackNumber: entry.trackNumber, type: 1 })
+      } catch {
+        toast.error('删除不成功')
+        return
+      }
+      toast.success('删除成功')
+      if (!this.left) await this.rebuild()
+    })
   }
 
   async onClearHistoryClicked(): Promise<void> {
-    try {
-      await SearchService.deleteQueryHistory({ type: 0 })
-    } catch {
-      toast.error('清除不成功')
-      return
-    }
-    toast.success('清除成功')
-    if (!this.left) await this.rebuild()
+    await this.deleting.run(async () => {
+      try {
+        await SearchService.deleteQueryHistory({ type: 0 })
+      } catch {
+        toast.error('清除不成功')
+        return
+      }
+      toast.success('清除成功')
+      if (!this.left) await this.rebuild()
+    })
   }
 
   onCompanyClicked(): void {

@@ -254,6 +254,29 @@ describe('query history', () => {
   })
 
   it.each([
+    ['delete, delete', (vm: SearchController) => vm.onDeleteClicked(vm.histories[0]!), (vm: SearchController) => vm.onDeleteClicked(vm.histories[0]!)],
+    ['delete, clear', (vm: SearchController) => vm.onDeleteClicked(vm.histories[0]!), (vm: SearchController) => vm.onClearHistoryClicked()],
+    ['clear, clear', (vm: SearchController) => vm.onClearHistoryClicked(), (vm: SearchController) => vm.onClearHistoryClicked()],
+  ])('a second tap (%s) while the first is under way is ignored', async (_, first, second) => {
+    const vm = await opened()
+    let asked = 0
+    server.use(
+      http.post(endpointUrl('deleteQueryHistory'), async () => {
+        asked += 1
+        await new Promise((resolve) => setTimeout(resolve, 30))
+        return HttpResponse.json({ success: true })
+      }),
+    )
+    await Promise.all([first(vm), second(vm)])
+    expect(asked).toBe(1)
+    expect(double.toasts()).toHaveLength(1)
+    expect(double.toasts()[0]).toMatch(/成功$/)
+    // Once the first has ended, a tap works again.
+    await second(vm)
+    expect(asked).toBe(2)
+  })
+
+  it.each([
     ['delete', (vm: SearchController) => vm.onDeleteClicked(vm.histories[0]!), '删除不成功'],
     ['clear', (vm: SearchController) => vm.onClearHistoryClicked(), '清除不成功'],
   ])('a failed %s toasts its own text and keeps the list', async (_, act, text) => {
