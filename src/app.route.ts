@@ -6,6 +6,8 @@ import { registerStates, type StateRow } from './lib/core/states'
 import { HOME_TABS } from './shell/home/tabs'
 import { persistent } from './lib/core/storage'
 import { installRouter } from './lib/core/navigation'
+import { NETWORK_FAILURE_TEXT } from './lib/core/http'
+import { toast } from './lib/core/toast'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -70,8 +72,11 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
     document.title = to.meta.row?.title || APP_NAME
   })
   router.onError((error: unknown) => {
-    // A screen whose code cannot be loaded: the shown screen stays; a later try loads it.
+    // A screen whose code cannot be loaded (the network is gone): the shown screen stays with
+    // its title, the user is told, and a later try loads it.
     console.warn('[route] screen not loaded', error)
+    document.title = router.currentRoute.value.meta.row?.title || APP_NAME
+    toast.error(NETWORK_FAILURE_TEXT)
   })
   installRouter(router)
   return router

@@ -100,7 +100,8 @@ export class LoginController extends PhoneCodeForm implements Controller {
       toast.error(STORE_FAILED)
       return
     }
-    if (!this.left) void nav.go('home')
+    // The login ends its flow: back from home never shows the form again.
+    if (!this.left) void nav.replace('home')
   }
 }
 
