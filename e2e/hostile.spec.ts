@@ -8,7 +8,7 @@ import { hostileParams } from './support/params'
 // and the screen's main controls are tapped once it is drawn. The visits are dealt over a few
 // tests so that they run side by side.
 const SEEDS = 3
-const SHARDS = 8
+const SHARDS = 12
 // The first requests of a screen have come back (the hostile server answers at once).
 const DRAWN_MS = 700
 const AFTER_TAP_MS = 200
