@@ -45,7 +45,7 @@ test('two pages writing the database at once keep every row', async ({ context }
 
 const NETWORK_TEXT = '网络异常，请稍后重试'
 
-test('search, a parcel, its order not online yet: home, and back returns to the parcel, not the notice', async ({ page }) => {
+test('search, a parcel, then a screen not online yet: home, and back returns to the parcel, not the notice', async ({ page }) => {
   await open(page, '/home')
   await expect(page.locator('[data-test="home-tabs"]')).toBeVisible()
   await openState(page, 'search')
@@ -53,7 +53,8 @@ test('search, a parcel, its order not online yet: home, and back returns to the 
   await expect(page.locator('.search-company-name')).toHaveText('中通快递')
   await page.locator('.search-button').tap()
   await expect(page.locator('[data-test="flow-order"]')).toBeVisible()
-  await page.locator('[data-test="flow-order"]').tap()
+  // A state the route table does not hold yet, opened from the parcel as its controls would.
+  await openState(page, 'module-not-built')
   const notice = page.locator('[data-test="progress"]')
   await expect(notice).toContainText('模块暂未上线')
   await expect(page).toHaveURL(/#\/home/, { timeout: 5000 })

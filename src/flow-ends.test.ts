@@ -87,12 +87,12 @@ describe('back after a flow ends', () => {
     expect(shown()).toBe('law-use')
   })
 
-  /** law-use, search, then a state not built yet: the notice is up. */
+  /** law-use, search, then a state the table lacks: the notice is up. */
   async function noticeOverSearch(): Promise<void> {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await start('/law-use')
     await nav.go('search')
-    await nav.go('express-detail')
+    await nav.go('module-not-built')
     expect(shown()).toBe('undelivered')
   }
 

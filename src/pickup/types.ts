@@ -2,8 +2,10 @@
 
 import type { ExpressSummary } from '@/tracking/types'
 
+import type { RateLevel } from '@/lib/directive/corvane-star-evaluation/rate-level'
+
 /** The rating level record belongs to the star rating that draws it. */
-export type { RateLevel } from '@/lib/directive/corvane-star-evaluation/rate-level'
+export type { RateLevel }
 
 /** One carrier of the tracking index. */
 export interface IndexedCompany {
