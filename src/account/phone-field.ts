@@ -19,6 +19,14 @@ export function limitText(text: string, max: number): string {
 export { digitsOnly }
 
 /**
+ * A phone or code field's text: its digits only, then cut to the field's length (so a pasted
+ * "138 1234 5678" keeps all eleven digits).
+ */
+export function digitsField(text: string, max: number): string {
+  return limitText(digitsOnly(text), max)
+}
+
+/**
  * A contact's number for a mobile field: its digits without a leading country code ("86" or
  * "0086" before eleven digits). Landline fields keep every digit instead.
  */

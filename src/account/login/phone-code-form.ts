@@ -1,5 +1,5 @@
 import { ResendCountdown } from '@/lib/core/countdown'
-import { PHONE_MAX_LENGTH, digitsOnly, limitText, phoneValue } from '../phone-field'
+import { PHONE_MAX_LENGTH, digitsField, phoneValue } from '../phone-field'
 import { requestCode } from '../code-request'
 import { LoginService } from './LoginService'
 
@@ -16,7 +16,7 @@ export abstract class PhoneCodeForm {
     return this.phone
   }
   set phoneText(text: string) {
-    this.phone = limitText(digitsOnly(text), PHONE_MAX_LENGTH)
+    this.phone = digitsField(text, PHONE_MAX_LENGTH)
   }
 
   /** The code field's text: its digits only, cut to the form's code length. */
@@ -24,7 +24,7 @@ export abstract class PhoneCodeForm {
     return this.codeText
   }
   set verificationCode(text: string) {
-    this.codeText = limitText(digitsOnly(text), this.codeMaxLength)
+    this.codeText = digitsField(text, this.codeMaxLength)
   }
 
   /** The phone field's value: only a mobile number (an emptied field has none). */
