@@ -17,4 +17,23 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The shared core and components stand below every subsystem: they import none of them
+    // (only the build's settings), so a subsystem can never come back round through lib.
+    // A warning until the region picker and the map component stop reading account and shell
+    // records; then an error.
+    files: ['src/lib/**/*.ts', 'src/lib/**/*.vue'],
+    ignores: ['src/lib/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'warn',
+        {
+          patterns: [
+            { group: ['@/*', '!@/lib', '!@/lib/**', '!@/app.constant'], message: 'src/lib imports no subsystem: move the piece into src/lib or take it as a parameter.' },
+            { group: ['../../../*', '!../../../lib/**'], message: 'src/lib imports no subsystem.' },
+          ],
+        },
+      ],
+    },
+  },
 )

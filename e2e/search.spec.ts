@@ -53,13 +53,18 @@ test('type a number, see its carrier, search; pick another carrier from the inde
   await numberField(page).fill('75312345678901')
   await expect(carrierName(page)).toHaveText('中通快递')
 
+  // One carrier's logo cannot be delivered by the server; the others come.
+  await page.evaluate(() => window.__mock!.answer('logo/db.png', { status: 404 }))
   await page.locator('.search-company').tap()
   await expect(page).toHaveURL(/#\/search-company$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('选择快递公司')
   const bands = page.locator('.van-index-anchor')
   await expect(bands).toHaveText(['1', 'B', 'D', 'E', 'J', 'S', 'Y', 'Z'])
   // A logo the server cannot deliver falls back to the app's own picture.
-  await expect(page.locator('.search-company-row-fallback').first()).toBeVisible()
+  await expect(page.locator('.search-company-row', { hasText: '德邦快递' }).locator('.search-company-row-fallback')).toBeVisible()
+  await expect(page.locator('.search-company-row-fallback')).toHaveCount(1)
+  const ems = page.locator('.search-company-row', { hasText: 'EMS' }).locator('.van-image__img')
+  await expect.poll(() => ems.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
   await shoot(page, 'search-company')
 

@@ -48,8 +48,8 @@ test('the not-yet-online notice names the module, counts down and returns home',
   const notice = page.locator('[data-test="progress"]')
   await expect(notice).toContainText('对不起，"abc"模块暂未上线。')
   await expect(notice).toContainText('3秒钟后返回主页')
-  // The notice's state has no title: the title of the screen it was opened from stays.
-  await expect(page).toHaveTitle('软件使用协议和隐私协议')
+  // The notice's state has no title of its own: the app's name shows, not the last screen's title.
+  await expect(page).toHaveTitle('邮驿星河')
   await expect(notice).toContainText('2秒钟后返回主页', { timeout: 1500 })
   await expect(notice).toContainText('1秒钟后返回主页', { timeout: 1500 })
   // While the notice is up it lies over the whole screen and takes its taps.

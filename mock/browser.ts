@@ -1,4 +1,6 @@
 import { setupWorker } from 'msw/browser'
+import { http, HttpResponse } from 'msw'
+import { GlobalVariable } from '@/app.constant'
 import { handlers, ENDPOINTS, resetMockState } from './handlers'
 import { answer, type AnswerSpec } from './answers'
 import { hostileHandlers, randomSource } from './hostile'
@@ -14,6 +16,11 @@ declare global {
     __mock?: {
       answer(name: string, spec: AnswerSpec): void
       reset(): void
+      /**
+       * Switches the mock server off: every endpoint answers as a lost connection. The worker
+       * still answers while the browser is offline, so a test of a dead network needs this.
+       */
+      offline(on: boolean): void
       /** Loads a module of the app for a browser test (`mock/hooks/<name>.ts`). */
       load(name: string): Promise<Record<string, unknown>>
     }
@@ -24,15 +31,24 @@ declare global {
 export async function startMockWorker(): Promise<void> {
   const seed = window.localStorage.getItem(HOSTILE_KEY)
   const chosen = seed !== null ? hostileHandlers(ENDPOINTS, randomSource(Number(seed) || 1)) : handlers
-  const worker = setupWorker(...pictureHandlers, ...chosen)
+  let offline = false
+  // Ahead of every other handler; without the switch it lets the request through to them.
+  const lostConnection = http.all(`${GlobalVariable.SERVER_PATH}*`, () => (offline ? HttpResponse.error() : undefined))
+  const worker = setupWorker(lostConnection, ...pictureHandlers, ...chosen)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: './mockServiceWorker.js' } })
   window.__mock = {
     answer(name, spec) {
       worker.use(answer(name, spec))
     },
     reset() {
+      offline = false
       worker.resetHandlers()
       resetMockState()
+    },
+    offline(on) {
+      offline = on
+      // Answers a test gave later stand ahead of the first handler: the switch goes ahead of them.
+      if (on) worker.use(lostConnection)
     },
     load(name) {
       const hook = hooks[`./hooks/${name}.ts`]

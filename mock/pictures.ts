@@ -17,9 +17,10 @@ export function drawnPicture(base: string): string {
   )
 }
 
-export const pictureHandlers = [
-  http.get(`${GlobalVariable.SERVER_PATH}pictures/:file`, ({ params }) => {
+// The carriers' logos of the fixtures (`logo/sf.png`) are drawn the same way.
+export const pictureHandlers = ['pictures', 'logo'].map((folder) =>
+  http.get(`${GlobalVariable.SERVER_PATH}${folder}/:file`, ({ params }) => {
     const base = String(params.file).replace(/\.[^.]*$/, '')
     return new HttpResponse(drawnPicture(base), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
-]
+)

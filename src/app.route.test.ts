@@ -6,6 +6,7 @@ import type { StateParams } from '@/lib/core/params'
 import { nav } from '@/lib/core/navigation'
 import { progress } from '@/lib/core/progress'
 import { persistent } from '@/lib/core/storage'
+import { installDeviceDouble } from '@/lib/device/double'
 import App from './App.vue'
 import { buildRoutes, createAppRouter } from './app.route'
 
@@ -157,20 +158,22 @@ describe('opening a state by name', () => {
     expect(shown()).toBe('PremailFlowDetailJS')
   })
 
-  it.each([['undelivered', '/undelivered/x']])('a state without a title (%s) leaves the title as it was', async (_, address) => {
+  it.each([['undelivered', '/undelivered/x']])('a state without a title (%s) shows the app name, not the last screen\'s title', async (_, address) => {
     await start('/law-use')
     await router.push(address)
-    expect(document.title).toBe('软件使用协议和隐私协议')
+    expect(document.title).toBe('邮驿星河')
   })
 
-  it('a screen whose code fails to load keeps the old screen and the new title; a later attempt opens it', async () => {
+  it('a screen whose code fails to load says so and keeps the old screen and its title; a later attempt opens it', async () => {
+    const double = installDeviceDouble()
     await start('/welcome')
     probes.failOnce.add('law/law-use')
     await nav.go('law-use')
     await flushPromises()
     expect(current().name).toBe('welcome')
     expect(shown()).toBe('WelcomeJS')
-    expect(document.title).toBe('软件使用协议和隐私协议')
+    expect(document.title).toBe('欢迎页')
+    expect(double.toasts()).toEqual(['网络异常，请稍后重试'])
 
     await nav.go('law-use')
     await flushPromises()
@@ -252,7 +255,7 @@ describe('a state name the table lacks', () => {
     await flushPromises()
     expect(current().name).toBe('undelivered')
     expect(current().params).toEqual({ modulename: name })
-    expect(document.title).toBe('软件使用协议和隐私协议')
+    expect(document.title).toBe('邮驿星河')
     expect(noticeText()).toContain(`对不起，"${name}"模块暂未上线。`)
   })
 

@@ -6,6 +6,8 @@ import { registerStates, type StateRow } from './lib/core/states'
 import { HOME_TABS } from './shell/home/tabs'
 import { persistent } from './lib/core/storage'
 import { installRouter } from './lib/core/navigation'
+import { NETWORK_FAILURE_TEXT } from './lib/core/http'
+import { toast } from './lib/core/toast'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -18,6 +20,9 @@ function loader(row: StateRow): ScreenLoader {
   if (!load) return () => Promise.reject(new Error(`no bundle ${row.bundle}`))
   return load
 }
+
+/** The document title of a state without a title of its own. */
+export const APP_NAME = '邮驿星河'
 
 const FIRST_TAB = HOME_TABS[0]!.state
 
@@ -61,14 +66,17 @@ export function buildRoutes(rows: readonly StateRow[]): RouteRecordRaw[] {
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
   registerStates(STATES)
   const router = createRouter({ history, routes: buildRoutes(STATES) })
-  // The title changes when a transition starts, before the screen's code is loaded.
+  // The title changes when a transition starts, before the screen's code is loaded; a state
+  // without a title of its own (the frame, the notice) shows the app's name.
   router.beforeEach((to) => {
-    const title = to.meta.row?.title
-    if (title) document.title = title
+    document.title = to.meta.row?.title || APP_NAME
   })
   router.onError((error: unknown) => {
-    // A screen whose code cannot be loaded: the shown screen stays; a later try loads it.
+    // A screen whose code cannot be loaded (the network is gone): the shown screen stays with
+    // its title, the user is told, and a later try loads it.
     console.warn('[route] screen not loaded', error)
+    document.title = router.currentRoute.value.meta.row?.title || APP_NAME
+    toast.error(NETWORK_FAILURE_TEXT)
   })
   installRouter(router)
   return router

@@ -1,5 +1,6 @@
-/** Outside text that a screen would run if it drew it as markup instead of text. */
-export const MARKUP = '<img src=x onerror="window.__markupRan=1">'
+import { MARKUP, RTL_MARK } from '../../mock/markup'
+
+export { MARKUP }
 
 /**
  * Plausible texts for the state parameters, as the screens that open each state hand them
@@ -50,6 +51,32 @@ const TEXTS: Record<string, string> = {
   goodsInfo: JSON.stringify({ goodsId: '1', count: 1 }),
 }
 
-export function plausibleParams(names: readonly string[]): Record<string, string> {
-  return Object.fromEntries(names.map((name) => [name, TEXTS[name] ?? '1']))
+/** Ids, numbers, flags and dates: texts a screen takes as they are rather than as free text. */
+const FIXED = /^(?:-?\d+(?:\.\d+)?|true|false|send|\d{4}-\d\d-\d\d \d\d:\d\d:\d\d)$/
+
+/** Markup in every text of a value; a record given as JSON text keeps its shape. */
+function withMarkup(text: string, everything: boolean): string {
+  if (text.startsWith('{') || text.startsWith('[')) {
+    const mark = (value: unknown): unknown =>
+      typeof value === 'string'
+        ? `${RTL_MARK}${value}${MARKUP}`
+        : Array.isArray(value)
+          ? value.map(mark)
+          : value && typeof value === 'object'
+            ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mark(v)]))
+            : value
+    return JSON.stringify(mark(JSON.parse(text)))
+  }
+  if (!everything && FIXED.test(text)) return text
+  return text.includes(MARKUP) ? text : `${RTL_MARK}${text}${MARKUP}`
 }
+
+/**
+ * Texts for the state parameters. Variant 0: plausible values with markup and a right-to-left
+ * mark in every free text (names, titles, numbers typed by users, records); variant 1: the
+ * same in every parameter, ids and flags included.
+ */
+export function hostileParams(names: readonly string[], variant: number): Record<string, string> {
+  return Object.fromEntries(names.map((name) => [name, withMarkup(TEXTS[name] ?? '1', variant % 2 === 1)]))
+}
+

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOnly, mobileFromDigits, phoneValue } from './phone-field'
+import { digitsField, digitsOnly, mobileFromDigits, phoneValue } from './phone-field'
 
 describe('mobile numbers', () => {
   it.each([
@@ -34,5 +34,14 @@ describe('mobile numbers', () => {
 
   it('keeps digits only', () => {
     expect(digitsOnly(' 1a3-8\u200f0 ')).toBe('1380')
+  })
+
+  it.each([
+    ['138 1234 5678', 11, '13812345678'],
+    ['1381234567899', 11, '13812345678'],
+    ['a1b2c3', 6, '123'],
+    ['１２３', 6, ''],
+  ])('a phone or code field keeps the digits of %j, then at most %i', (typed, max, kept) => {
+    expect(digitsField(typed, max)).toBe(kept)
   })
 })

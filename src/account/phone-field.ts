@@ -19,6 +19,19 @@ export function limitText(text: string, max: number): string {
 export { digitsOnly }
 
 /**
+ * A phone or code field's text: its digits only, then cut to the field's length (so a pasted
+ * "138 1234 5678" keeps all eleven digits).
+ */
+export function digitsField(text: string, max: number): string {
+  return limitText(digitsOnly(text), max)
+}
+
+/** The field kit's formatter for a digits field of `max` characters (the view shows what the controller keeps). */
+export function digitsOf(max: number): (text: string) => string {
+  return (text) => digitsField(text, max)
+}
+
+/**
  * A contact's number for a mobile field: its digits without a leading country code ("86" or
  * "0086" before eleven digits). Landline fields keep every digit instead.
  */

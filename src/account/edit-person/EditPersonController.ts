@@ -11,7 +11,7 @@ import { uploadFailureText } from '@/lib/core/upload'
 import { device, type PhotoSource } from '@/lib/device'
 import { requestCode } from '../code-request'
 import { pickContactMobile } from '../contact-phone'
-import { PHONE_MAX_LENGTH, limitText, phoneValue } from '../phone-field'
+import { PHONE_MAX_LENGTH, digitsField, limitText, phoneValue } from '../phone-field'
 import { textField } from '../real-name'
 import type { ProfileInfo } from '../types'
 import { userPicture } from '../user-picture'
@@ -158,14 +158,16 @@ export class EditPersonController implements Controller {
   get phoneText(): string {
     return this.phone
   }
+  /** Digits only, cut to 11. */
   set phoneText(text: string) {
-    this.phone = limitText(text, PHONE_MAX_LENGTH)
+    this.phone = digitsField(text, PHONE_MAX_LENGTH)
   }
   get codeText(): string {
     return this.code
   }
+  /** Digits only, cut to 6. */
   set codeText(text: string) {
-    this.code = limitText(text, CODE_MAX_LENGTH)
+    this.code = digitsField(text, CODE_MAX_LENGTH)
   }
 
   onGetIdentifyClicked(): Promise<void> {

@@ -2,7 +2,7 @@ import type { Controller } from '@/lib/core/controller'
 import type { StateParams } from '@/lib/core/params'
 import { nav } from '@/lib/core/navigation'
 import { toast } from '@/lib/core/toast'
-import { progress } from '@/lib/core/progress'
+import { ScreenProgress } from '@/lib/core/progress'
 import { failureText } from '@/lib/core/http'
 import { DEBUG } from '@/lib/core/debug'
 import { device } from '@/lib/device'
@@ -25,6 +25,8 @@ export class LoginController extends PhoneCodeForm implements Controller {
   agreed = true
   phoneFocused = false
   private left = false
+  // Left during a slow login (back works while the indicator is up): the indicator goes with the screen.
+  private readonly progress = new ScreenProgress()
 
   constructor(params: StateParams) {
     super(CODE_MAX_LENGTH)
@@ -38,6 +40,7 @@ export class LoginController extends PhoneCodeForm implements Controller {
   leave(): void {
     this.left = true
     this.countdown.dispose()
+    this.progress.leave()
   }
 
   onBackClicked(): void {
@@ -77,18 +80,18 @@ export class LoginController extends PhoneCodeForm implements Controller {
       toast.warning(MISSING_CODE)
       return
     }
-    progress.show()
+    this.progress.show()
     let reply
     try {
       reply = await LoginService.login({ phoneNumber: phone, verificationCode: code })
     } catch (failure) {
       toast.error(failureText(failure))
-      progress.hide()
+      this.progress.hide()
       return
     }
     if (DEBUG.target) setAlias(phone)
     const stored = UserService.add(reply.data)
-    progress.hide()
+    this.progress.hide()
     try {
       await stored
     } catch {
@@ -97,7 +100,8 @@ export class LoginController extends PhoneCodeForm implements Controller {
       toast.error(STORE_FAILED)
       return
     }
-    if (!this.left) void nav.go('home')
+    // The login ends its flow: back from home never shows the form again.
+    if (!this.left) void nav.replace('home')
   }
 }
 

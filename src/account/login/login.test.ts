@@ -10,6 +10,7 @@ import { nav } from '@/lib/core/navigation'
 import { cookies } from '@/lib/core/cookies'
 import { DEBUG } from '@/lib/core/debug'
 import { overlay } from '@/lib/core/overlay'
+import { progress } from '@/lib/core/progress'
 import { resetDatabase } from '@/lib/core/db'
 import { UserService } from '../user/UserService'
 import type { UserRow } from '../types'
@@ -20,12 +21,14 @@ const PHONE = '13800138000'
 
 let double: DeviceDouble
 let go: MockInstance<typeof nav.go>
+let replace: MockInstance<typeof nav.replace>
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
   double = installDeviceDouble()
   go = vi.spyOn(nav, 'go').mockResolvedValue()
+  replace = vi.spyOn(nav, 'replace').mockResolvedValue()
   await resetDatabase()
   await UserService.initialize()
 })
@@ -56,7 +59,8 @@ describe('login', () => {
     expect(Object.keys(sent('appMessageLogin')[0]!)).toEqual(['phoneNumber', 'verificationCode'])
     expect(cookies.get('token')).toBe(tokenFor(PHONE))
     expect(double.callsOf('push', 'setAlias').map((c) => c.args)).toEqual([[1, PHONE]])
-    expect(go).toHaveBeenCalledWith('home')
+    expect(replace).toHaveBeenCalledWith('home')
+    expect(go).not.toHaveBeenCalled()
     expect(await UserService.getCurrentUser()).toEqual({ token: tokenFor(PHONE), id: '1' })
     expect(overlay.shown).toBe(false)
     expect(double.toasts()).toEqual([])
@@ -70,17 +74,17 @@ describe('login', () => {
     await vi.waitFor(() => expect(add).toHaveBeenCalledWith(expect.objectContaining({ token: tokenFor(PHONE) })))
     await flushPromises()
     expect(overlay.shown).toBe(false)
-    expect(go).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
     stored({ token: tokenFor(PHONE), id: '1' })
     await done
-    expect(go).toHaveBeenCalledWith('home')
+    expect(replace).toHaveBeenCalledWith('home')
   })
 
   it('leaves the push alias alone outside the device build', async () => {
     DEBUG.target = false
     await screen().onLoginClicked()
     expect(double.callsOf('push')).toEqual([])
-    expect(go).toHaveBeenCalledWith('home')
+    expect(replace).toHaveBeenCalledWith('home')
   })
 
   it('writes neither the token nor the code to the console', async () => {
@@ -125,11 +129,24 @@ describe('login', () => {
     expect(go).not.toHaveBeenCalled()
   })
 
-  it('a second login without logout keeps the first row as the current user', async () => {
+  it('a login left while it runs takes its indicator along and leaves the next screen\'s alone', async () => {
+    server.use(answer('appMessageLogin', { delay: 20, body: { success: false, message: WRONG_CODE_MESSAGE } }))
+    const vm = screen()
+    const done = vm.onLoginClicked()
+    expect(overlay.shown).toBe(true)
+    vm.leave()
+    expect(overlay.shown).toBe(false)
+    progress.show()
+    await done
+    expect(overlay.shown).toBe(true)
+    progress.hide()
+  })
+
+  it('a second login with another number without logout makes that number the stored login', async () => {
     await screen().onLoginClicked()
     await screen('15912345678').onLoginClicked()
     expect(cookies.get('token')).toBe(tokenFor('15912345678'))
-    expect(await UserService.getCurrentUser()).toEqual({ token: tokenFor(PHONE), id: '1' })
+    expect(await UserService.getCurrentUser()).toEqual({ token: tokenFor('15912345678'), id: '1' })
   })
 })
 
@@ -176,9 +193,19 @@ describe('the fields', () => {
   })
 
   it.each([
+    ['138 1234-5678', '13812345678'],
+    ['a13812345678', '13812345678'],
+    ['１３８12345678', '12345678'],
+  ])('the phone field keeps the ASCII digits of %j: %j', (typed, kept) => {
+    expect(screen(typed).phoneText).toBe(kept)
+  })
+
+  it.each([
     ['1234567', '123456'],
     ['1234', '1234'],
-  ])('code %s is sent as %s', async (typed, code) => {
+    ['12ab34', '1234'],
+    [' 9 8-7 ', '987'],
+  ])('code %j is sent as %s', async (typed, code) => {
     await screen(PHONE, typed).onLoginClicked()
     expect(sent('appMessageLogin')[0]?.verificationCode).toBe(code)
   })
@@ -205,14 +232,16 @@ describe('code request and countdown', () => {
   })
 
   it.each([
-    ['a refusal', { body: { success: false, message: '发送太频繁' } }],
-    ['a server error', { status: 500 }],
-  ])('after %s gives the button back at once, with no message', async (_, spec) => {
+    ['a refusal', { body: { success: false, message: '发送太频繁' } }, ['发送太频繁']],
+    ['a refusal without a message', { body: { success: false } }, []],
+    ['a server error', { status: 500 }, ['网络异常，请稍后重试']],
+    ['a lost connection', { network: true }, ['网络异常，请稍后重试']],
+  ])('after %s gives the button back at once and says what the failure says', async (_, spec, toasts) => {
     server.use(answer('getVerificationCode', spec))
     const vm = screen()
     await vm.onGetIdentifyClicked()
     expect(vm.countdown).toMatchObject({ label: '获取验证码', enabled: true })
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual(toasts)
   })
 
   it('ignores taps while the button is held', async () => {

@@ -1,5 +1,5 @@
 import { ResendCountdown } from '@/lib/core/countdown'
-import { PHONE_MAX_LENGTH, limitText, phoneValue } from '../phone-field'
+import { PHONE_MAX_LENGTH, digitsField, phoneValue } from '../phone-field'
 import { requestCode } from '../code-request'
 import { LoginService } from './LoginService'
 
@@ -11,20 +11,20 @@ export abstract class PhoneCodeForm {
 
   constructor(private readonly codeMaxLength: number) {}
 
-  /** The phone field's text; typing is cut to 11 characters. */
+  /** The phone field's text: its digits only, cut to 11. */
   get phoneText(): string {
     return this.phone
   }
   set phoneText(text: string) {
-    this.phone = limitText(text, PHONE_MAX_LENGTH)
+    this.phone = digitsField(text, PHONE_MAX_LENGTH)
   }
 
-  /** The code field's text, cut to the form's code length. */
+  /** The code field's text: its digits only, cut to the form's code length. */
   get verificationCode(): string {
     return this.codeText
   }
   set verificationCode(text: string) {
-    this.codeText = limitText(text, this.codeMaxLength)
+    this.codeText = digitsField(text, this.codeMaxLength)
   }
 
   /** The phone field's value: only a mobile number (an emptied field has none). */

@@ -1,7 +1,7 @@
 import { DB, type DbResult, type TableDescription } from '@/lib/core/db'
 import type { LoginReply, UserRow } from '../types'
 
-/** The local store of the login: one table, rows never updated, every row with the id "1". */
+/** The local store of the login: one table holding the current login's row, with the id "1". */
 export const USER_DB_CONFIG: TableDescription = {
   tables: [
     {
@@ -39,14 +39,20 @@ export const UserService = {
     return ready
   },
 
-  /** Stores the token of a login as a new row, then reads the current user. */
+  /**
+   * Stores the token of a login in place of any earlier login's row (in one transaction), then
+   * reads the current user: the stored login is always the user who logged in last.
+   */
   async add(reply: LoginReply): Promise<UserRow | undefined> {
     await tablesReady()
-    await DB.execute('INSERT INTO users (id, token) VALUES (?, ?)', [USER_ID, String(reply.token ?? '')])
+    await DB.executeStatements([
+      { sql: 'DELETE FROM users', bindings: [] },
+      { sql: 'INSERT INTO users (id, token) VALUES (?, ?)', bindings: [USER_ID, String(reply.token ?? '')] },
+    ])
     return UserService.getCurrentUser()
   },
 
-  /** The first (oldest) row, or undefined when nobody is stored. */
+  /** The stored row (the first, should an older store hold several), or undefined when nobody is stored. */
   async getCurrentUser(): Promise<UserRow | undefined> {
     await tablesReady()
     return asUser(DB.fetch(await DB.execute('SELECT * FROM users')))

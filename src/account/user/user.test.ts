@@ -9,28 +9,26 @@ beforeEach(async () => {
 })
 
 describe('UserService', () => {
-  it('keeps the first login as the current user, and delete empties the table', async () => {
+  it('a second login replaces the first one\'s row, and delete empties the table', async () => {
     expect(await UserService.getCurrentUser()).toBeUndefined()
 
     expect(await UserService.add({ success: true, token: 'first' })).toEqual({ token: 'first', id: '1' })
-    expect(await UserService.add({ success: true, token: 'second' })).toEqual({ token: 'first', id: '1' })
-    expect(DB.fetchAll(await DB.execute('SELECT * FROM users'))).toEqual([
-      { token: 'first', id: '1' },
-      { token: 'second', id: '1' },
-    ])
+    expect(await UserService.add({ success: true, token: 'second' })).toEqual({ token: 'second', id: '1' })
+    expect(DB.fetchAll(await DB.execute('SELECT * FROM users'))).toEqual([{ token: 'second', id: '1' }])
 
     const current = await UserService.getCurrentUser()
     const result = await UserService.delete(current)
-    expect(result.rowsAffected).toBe(2)
+    expect(result.rowsAffected).toBe(1)
     expect(await UserService.getCurrentUser()).toBeUndefined()
   })
 
   it('binds every value, the deleted id included', async () => {
     const execute = vi.spyOn(DB, 'execute')
+    const batch = vi.spyOn(DB, 'executeStatements')
     await UserService.add({ success: true, token: "x'); DROP TABLE users; --" })
     await UserService.delete({ token: '', id: "1' OR '1'='1" })
     const calls = execute.mock.calls.map(([sql, bindings]) => [sql, bindings])
-    expect(calls).toContainEqual(['INSERT INTO users (id, token) VALUES (?, ?)', ['1', "x'); DROP TABLE users; --"]])
+    expect(batch.mock.calls[0]![0]).toContainEqual({ sql: 'INSERT INTO users (id, token) VALUES (?, ?)', bindings: ['1', "x'); DROP TABLE users; --"] })
     expect(calls).toContainEqual(['DELETE FROM users WHERE id = ?', ["1' OR '1'='1"]])
     expect(await UserService.getCurrentUser()).toEqual({ token: "x'); DROP TABLE users; --", id: '1' })
   })

@@ -4,4 +4,9 @@ import { reactive } from 'vue'
 export const overlay = reactive({
   shown: false,
   lines: [] as string[],
+  /**
+   * What it lays over: the progress indicator leaves the title bar above it, so the back
+   * control works during any request; the notice covers the whole screen.
+   */
+  covers: 'body' as 'body' | 'all',
 })

@@ -4,6 +4,7 @@ import { overlay } from './overlay'
 export const progress = {
   show(message?: unknown): void {
     overlay.lines = [typeof message === 'string' ? message : '']
+    overlay.covers = 'body'
     overlay.shown = true
   },
   hide(): void {
@@ -13,6 +14,7 @@ export const progress = {
   /** Lays a notice of several lines in the same overlay. */
   notice(lines: string[]): void {
     overlay.lines = lines
+    overlay.covers = 'all'
     overlay.shown = true
   },
   /** True while the overlay is up with exactly these lines (nobody replaced or removed them). */

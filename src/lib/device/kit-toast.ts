@@ -1,5 +1,11 @@
 import { showToast } from 'vant'
-import 'vant/es/toast/style'
+// The toast's own styles without the icon font (a text toast draws no icon): they load with the
+// start-up chunks, so a toast shows with the network gone, and the font stays out of them.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
 
 /** The kit's own short toast, at the bottom; used where no native toast exists. */
 export function kitToast(text: string): void {

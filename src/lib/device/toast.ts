@@ -1,4 +1,6 @@
 import { isNative } from './native'
+// In the start-up chunks: a toast must still show when the network is gone.
+import { kitToast } from './kit-toast'
 
 export interface ToastFacility {
   /** A short message at the bottom of the screen. */
@@ -7,7 +9,7 @@ export interface ToastFacility {
 
 export const browserToast: ToastFacility = {
   show(text) {
-    void import('./kit-toast').then(({ kitToast }) => kitToast(text))
+    kitToast(text)
   },
 }
 

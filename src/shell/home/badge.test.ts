@@ -62,9 +62,19 @@ describe('refreshBadge', () => {
     expect(badgeOps()).toEqual([['set', 7]])
   })
 
-  it('asks nothing without the token cookie', async () => {
+  it('without the token cookie sets the badge to 0 and asks nothing', async () => {
     await refreshBadge()
     expect(messageRequests).toEqual([])
-    expect(badgeOps()).toEqual([])
+    expect(badgeOps()).toEqual([['set', 0]])
+  })
+
+  it('a logout while a count is on its way: the late count does not come back over the 0', async () => {
+    logIn()
+    server.use(answer('getUnreadNum', { body: counts, delay: 50 }))
+    const first = refreshBadge()
+    document.cookie = 'token=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT'
+    await refreshBadge()
+    await first
+    expect(badgeOps()).toEqual([['set', 0]])
   })
 })

@@ -17,7 +17,8 @@ export class WelcomeController {
     void params
   }
 
+  /** The slides end their flow: back from home never shows them again. */
   onStartClicked(): void {
-    void nav.go('home')
+    void nav.replace('home')
   }
 }

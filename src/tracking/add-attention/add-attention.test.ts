@@ -98,12 +98,12 @@ describe('the countdown', () => {
     expect(codeRequests()).toHaveLength(1)
   })
 
-  it('a failed code request gives the button back at once, without a message', async () => {
+  it('a failed code request gives the button back at once and shows the refusal', async () => {
     server.use(answer('getVerificationCode', { body: { success: false, message: '发送太频繁' } }))
     const vm = form('13812345678')
     await vm.onGetIdentifyClicked()
     expect([vm.countdown.label, vm.countdown.enabled]).toEqual(['获取验证码', true])
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual(['发送太频繁'])
   })
 })
 
@@ -112,10 +112,10 @@ describe('the contacts icon', () => {
     ['a country code with blanks and dashes', '+86 138-0013-8000', '13800138000', '13800138000'],
     ['0086', '0086 13800138000', '13800138000', '13800138000'],
     ['a landline', '010-62345678', '01062345678', undefined],
-    ['no digits', '', 'typed', undefined],
-    ['a cancel', undefined, 'typed', undefined],
+    ['no digits', '', '139', undefined],
+    ['a cancel', undefined, '139', undefined],
   ])('%s', async (_, picked, shown, value) => {
-    const vm = form('typed')
+    const vm = form('139')
     // The device hands back every digit of the first number (none on a cancel).
     double.state.contactNumber = picked?.replace(/\D+/g, '')
     await vm.getContactPhone()

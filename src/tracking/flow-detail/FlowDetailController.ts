@@ -5,6 +5,7 @@ import { failureText } from '@/lib/core/http'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
+import { OneAtATime } from '@/lib/core/one-at-a-time'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { device } from '@/lib/device'
@@ -83,6 +84,7 @@ export class FlowDetailController implements Controller {
   /** Set once the screen is left: a late answer then navigates nowhere. */
   private left = false
   private readonly progress = new ScreenProgress()
+  private readonly deleting = new OneAtATime()
 
   constructor(params: StateParams) {
     this.params = params
@@ -181,17 +183,19 @@ export class FlowDetailController implements Controller {
   }
 
   async onDeleteClicked(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await FlowDetailService.deleteExpress({ expressId: this.params.expressId ?? '' })
-      this.progress.hide()
-      toast.info(textOf(reply.data.message))
-      // Already left (the system back): going back again would leave the screen shown now.
-      if (!this.left) nav.back()
-    } catch (failure) {
-      this.progress.hide()
-      toast.error(failureText(failure))
-    }
+    await this.deleting.run(async () => {
+      this.progress.show()
+      try {
+        const reply = await FlowDetailService.deleteExpress({ expressId: this.params.expressId ?? '' })
+        this.progress.hide()
+        toast.info(textOf(reply.data.message))
+        // Already left (the system back): going back again would leave the screen shown now.
+        if (!this.left) nav.back()
+      } catch (failure) {
+        this.progress.hide()
+        toast.error(failureText(failure))
+      }
+    })
   }
 
   onOrderDetailClicked(): void {

@@ -245,6 +245,14 @@ describe('actions', () => {
     progress.hide()
   })
 
+  it('a second tap on delete while the first runs is ignored: one request, one text, one step back', async () => {
+    const vm = await entered(ROW)
+    server.use(answer('deleteExpress', { delay: 20, body: { success: true, message: DELETED_MESSAGE } }))
+    await Promise.all([vm.onDeleteClicked(), vm.onDeleteClicked()])
+    expect(double.toasts()).toEqual([DELETED_MESSAGE])
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
   it('deletes with an empty id when opened without one', async () => {
     const vm = await entered({ trackNumber: 'SF1234567890' })
     await vm.onDeleteClicked()

@@ -48,6 +48,8 @@ export class ParcelRowActions {
   private copying: Promise<boolean> = Promise.resolve(false)
   /** The list screen was left: a late deletion answer then leaves the indicator alone. */
   private left = false
+  // The rows (by id) whose deletion is under way.
+  private readonly deleting = new Set<unknown>()
 
   /** The list screen is left. */
   leave(): void {
@@ -80,8 +82,13 @@ export class ParcelRowActions {
     this.sheetShown = false
   }
 
-  /** Swipe deletion, without confirmation: the row leaves its list and the reply's text is shown. */
+  /**
+   * Swipe deletion, without confirmation: the row leaves its list and the reply's text is shown.
+   * A second tap on a row whose deletion is under way is ignored.
+   */
   async onDeleteClicked(pager: SplitParcelPager, row: ExpressSummary): Promise<boolean> {
+    if (this.deleting.has(row.expressId)) return false
+    this.deleting.add(row.expressId)
     try {
       const reply = await FlowDetailService.deleteExpress({ expressId: row.expressId })
       pager.remove(row)
@@ -91,6 +98,7 @@ export class ParcelRowActions {
       toast.error(failureText(failure))
       return false
     } finally {
+      this.deleting.delete(row.expressId)
       // The indicator on screen now belongs to the next screen once this one was left.
       if (!this.left) progress.hide()
     }

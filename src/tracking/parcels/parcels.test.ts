@@ -216,6 +216,16 @@ describe('row actions', () => {
     expect([pager.receiveList?.length, pager.receivedList?.length]).toEqual([9, 5])
     expect(double.toasts()).toEqual([DELETED_MESSAGE, '删除失败'])
   })
+
+  it('a second tap on a row whose deletion runs is ignored: one request, one text', async () => {
+    const pager = new SplitParcelPager(15)
+    await pager.loadFirst()
+    const actions = new ParcelRowActions()
+    const target = pager.receivedList![0]!
+    server.use(answer('deleteExpress', { delay: 20, body: { success: true, message: DELETED_MESSAGE } }))
+    expect(await Promise.all([actions.onDeleteClicked(pager, target), actions.onDeleteClicked(pager, target)])).toEqual([true, false])
+    expect(double.toasts()).toEqual([DELETED_MESSAGE])
+  })
 })
 
 describe('the parcel row', () => {

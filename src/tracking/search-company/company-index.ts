@@ -50,13 +50,19 @@ export function markHeaders(sorted: readonly CompanyIndexEntry[]): CompanyIndexE
 
 /**
  * The entries the filter keeps, in their order and with their headers: letters only match the
- * code (as typed or in capitals); any other text matches the name, case-sensitively.
+ * code; any other text matches the name. Latin letters match whatever their case.
  */
 export function filterCompanies(all: readonly CompanyIndexEntry[], filter: string): CompanyIndexEntry[] {
   if (filter === '') return [...all]
-  if (/^[a-zA-Z]*$/.test(filter)) {
-    const capitals = filter.toUpperCase()
-    return all.filter((entry) => typeof entry.logo_code === 'string' && (entry.logo_code.includes(filter) || entry.logo_code.includes(capitals)))
-  }
-  return all.filter((entry) => typeof entry.logo_name === 'string' && entry.logo_name.includes(filter))
+  const wanted = latinLower(filter)
+  const field = /^[a-zA-Z]*$/.test(filter) ? 'logo_code' : 'logo_name'
+  return all.filter((entry) => {
+    const value: unknown = entry[field]
+    return typeof value === 'string' && latinLower(value).includes(wanted)
+  })
+}
+
+/** Only A-Z lowered: other scripts (full-width letters, Turkish dotted I) keep their own forms. */
+function latinLower(text: string): string {
+  return text.replace(/[A-Z]/g, (letter) => letter.toLowerCase())
 }

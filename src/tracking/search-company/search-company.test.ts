@@ -57,12 +57,12 @@ describe('filtering', () => {
 
   it.each([
     ['the empty text shows everything', '', ['ems', 'SF', 's1', 'shunfeng', undefined]],
-    ['letters match codes as typed or in capitals', 'sf', ['SF']],
-    ['letters match codes, never names', 'EMS', []],
-    ['lower-case letters also find capital codes', 'ems', ['ems']],
+    ['lower-case letters find capital codes', 'sf', ['SF']],
+    ['capital letters find lower-case codes, never names', 'EMS', ['ems']],
+    ['mixed case matches codes', 'sHuN', ['shunfeng']],
     ['a letter and a digit match names', 's1', ['s1']],
     ['Chinese text matches names', '顺丰', ['shunfeng']],
-    ['names match case-sensitively', 'sf国际', []],
+    ['names match Latin letters whatever their case', 'sf国际', ['SF']],
     ['a code-less entry never passes the code test', 'w', []],
     ['nothing matches', 'xyz', []],
   ])('%s', (_, filter, kept) => {

@@ -4,6 +4,7 @@ import { serverImageSrc } from '@/lib/core/image-url'
 import { Latest } from '@/lib/core/latest'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
+import { OneAtATime } from '@/lib/core/one-at-a-time'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import type { QueryHistoryEntry } from '@/tracking/types'
@@ -12,6 +13,13 @@ import { SearchService, isTrackNumber } from './SearchService'
 import { scanWaybill } from './waybill-scan'
 
 const HISTORY_SHOWN = 5
+/** The number field holds at most this many characters (typed, pasted, scanned or restored). */
+export const NUMBER_MAX_LENGTH = 32
+export const INVALID_NUMBER = '请输入合法的快递单号'
+
+function limited(value: string): string {
+  return [...value].slice(0, NUMBER_MAX_LENGTH).join('')
+}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
@@ -40,8 +48,12 @@ export class SearchController {
   private readonly changes = new Latest()
   private readonly builds = new Latest()
   private readonly progress = new ScreenProgress()
+  /** The number in the field is invalid and the user was told so (told once until it is valid again). */
+  private invalidTold = false
   /** Set once the screen is left: a late deletion answer then rebuilds nothing. */
   private left = false
+  /** A deletion or clearing of the history under way: further taps on either are ignored. */
+  private readonly deleting = new OneAtATime()
 
   constructor(params: StateParams) {
     void params
@@ -49,6 +61,11 @@ export class SearchController {
 
   get logoSrc(): string {
     return serverImageSrc(GlobalVariable.SERVER_PATH, this.companyLogoImg) ?? DEFAULT_CARRIER_LOGO
+  }
+
+  /** The search button: enabled for a number to search, never for an empty one. */
+  get canSearch(): boolean {
+    return this.searchable && !!this.keywords
   }
 
   get companyLabel(): string {
@@ -75,13 +92,14 @@ export class SearchController {
     this.isSaveHistory = false
     this.searchable = false
     this.histories = []
+    this.invalidTold = false
     const build = this.builds.take()
     this.changes.expire()
     this.progress.show()
 
     const cache = searchCompanyCache()
     const kept = cache.get(KEYWORDS_KEY)
-    if (typeof kept === 'string') this.keywords = kept
+    if (typeof kept === 'string') this.keywords = limited(kept)
     const picked = cache.get(PICKED_KEY)
     if (picked !== undefined) {
       // A pick reaches the screen once: the build that reads it removes it.
@@ -99,7 +117,8 @@ export class SearchController {
   }
 
   /** Every change of the number field (typing, clearing, scanning). */
-  onKeywordsChanged(value: string): Promise<void> {
+  onKeywordsChanged(text: string): Promise<void> {
+    const value = limited(text)
     if (value === this.keywords) return Promise.resolve()
     this.keywords = value
     return this.guessing ? this.guess(value) : Promise.resolve()
@@ -111,7 +130,17 @@ export class SearchController {
     const build = this.builds.now
     searchCompanyCache().put(KEYWORDS_KEY, value)
     if (!isTrackNumber(value)) {
-      toast.warning('请输入合法的快递单号')
+      // Told when the number turns invalid, not again for every further character typed.
+      if (!this.invalidTold) toast.warning(INVALID_NUMBER)
+      this.invalidTold = true
+      return
+    }
+    this.invalidTold = false
+    if (value === '') {
+      // Nothing to guess or search: the row goes back to automatic matching.
+      this.searchable = false
+      this.showCarrier(undefined, undefined, undefined)
+      if (this.builds.current(build)) this.progress.hide()
       return
     }
     this.searchable = true
@@ -169,7 +198,7 @@ export class SearchController {
   }
 
   onSearchClicked(): void {
-    if (!this.searchable) return
+    if (!this.canSearch) return
     const cache = searchCompanyCache()
     cache.remove(PICKED_KEY)
     cache.remove(KEYWORDS_KEY)
@@ -192,25 +221,29 @@ export class SearchController {
   }
 
   async onDeleteClicked(entry: QueryHistoryEntry): Promise<void> {
-    try {
-      await SearchService.deleteQueryHistory({ trackNumber: entry.trackNumber, type: 1 })
-    } catch {
-      toast.error('删除不成功')
-      return
-    }
-    toast.success('删除成功')
-    if (!this.left) await this.rebuild()
+    await this.deleting.run(async () => {
+      try {
+        await SearchService.deleteQueryHistory({ trackNumber: entry.trackNumber, type: 1 })
+      } catch {
+        toast.error('删除不成功')
+        return
+      }
+      toast.success('删除成功')
+      if (!this.left) await this.rebuild()
+    })
   }
 
   async onClearHistoryClicked(): Promise<void> {
-    try {
-      await SearchService.deleteQueryHistory({ type: 0 })
-    } catch {
-      toast.error('清除不成功')
-      return
-    }
-    toast.success('清除成功')
-    if (!this.left) await this.rebuild()
+    await this.deleting.run(async () => {
+      try {
+        await SearchService.deleteQueryHistory({ type: 0 })
+      } catch {
+        toast.error('清除不成功')
+        return
+      }
+      toast.success('清除成功')
+      if (!this.left) await this.rebuild()
+    })
   }
 
   onCompanyClicked(): void {

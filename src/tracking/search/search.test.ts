@@ -64,7 +64,6 @@ function heldGuesses() {
 describe('guessing the carrier as the number changes', () => {
   it.each([
     ['letters and digits', 'SF1234567890', true],
-    ['the empty text', '', true],
     ['spaces', 'SF 1234', false],
     ['a hyphen', '1234-5', false],
     ['Chinese text', '顺丰1234', false],
@@ -79,6 +78,38 @@ describe('guessing the carrier as the number changes', () => {
     expect(sent('searchCompanyByTrackNumber')).toEqual(valid ? [{ trackNumber: number }] : [])
     expect(double.toasts()).toEqual(valid ? [] : [INVALID])
     expect(vm.searchable).toBe(valid)
+  })
+
+  it('an emptied field asks nothing, goes back to automatic matching and disables the button', async () => {
+    const vm = await opened()
+    await vm.onKeywordsChanged('SF1234567890')
+    expect(vm.canSearch).toBe(true)
+    searchRequests.length = 0
+    await vm.onKeywordsChanged('')
+    expect(sent('searchCompanyByTrackNumber')).toEqual([])
+    expect(carrier(vm)).toEqual([undefined, undefined, undefined])
+    expect([vm.searchable, vm.canSearch]).toEqual([false, false])
+    expect(double.toasts()).toEqual([])
+    vm.onSearchClicked()
+    expect(go).not.toHaveBeenCalled()
+  })
+
+  it('a picked carrier with an empty number never opens the detail', async () => {
+    searchCompanyCache().put(PICKED_KEY, PICK)
+    const vm = await opened()
+    expect([vm.searchable, vm.canSearch]).toEqual([true, false])
+    vm.onSearchClicked()
+    expect(go).not.toHaveBeenCalled()
+  })
+
+  it('the field holds at most 32 characters, whatever brings them', async () => {
+    const long = 'A'.repeat(40)
+    searchCompanyCache().put(KEYWORDS_KEY, long)
+    const vm = await opened()
+    expect(vm.keywords).toBe('A'.repeat(32))
+    await vm.onKeywordsChanged(`SF${'1'.repeat(40)}`)
+    expect(vm.keywords).toHaveLength(32)
+    expect(sent('searchCompanyByTrackNumber').at(-1)).toEqual({ trackNumber: `SF${'1'.repeat(30)}` })
   })
 
   it('shows the recognised carrier and its logo from the server base address', async () => {
@@ -100,15 +131,20 @@ describe('guessing the carrier as the number changes', () => {
     expect(double.toasts()).toEqual([])
   })
 
-  it('an invalid change after a guess keeps that carrier and the enabled button, with a toast each time', async () => {
+  it('an invalid change after a guess keeps that carrier and the enabled button; the toast comes once per turn to invalid', async () => {
     const vm = await opened()
     await vm.onKeywordsChanged('1234')
     await vm.onKeywordsChanged('SF1234')
     await vm.onKeywordsChanged('SF1234-')
     await vm.onKeywordsChanged('SF1234-5')
-    expect(double.toasts()).toEqual([INVALID, INVALID])
+    await vm.onKeywordsChanged('SF1234-56')
+    expect(double.toasts()).toEqual([INVALID])
     expect(carrier(vm)).toEqual([SF.expressCompany, SF.companyName, SF.logo])
     expect(vm.searchable).toBe(true)
+    // Valid again, then invalid again: told again.
+    await vm.onKeywordsChanged('SF12345')
+    await vm.onKeywordsChanged('SF12345 ')
+    expect(double.toasts()).toEqual([INVALID, INVALID])
   })
 
   it('drops an answer that arrives after a newer change of the number', async () => {
@@ -254,6 +290,29 @@ describe('query history', () => {
   })
 
   it.each([
+    ['delete, delete', (vm: SearchController) => vm.onDeleteClicked(vm.histories[0]!), (vm: SearchController) => vm.onDeleteClicked(vm.histories[0]!)],
+    ['delete, clear', (vm: SearchController) => vm.onDeleteClicked(vm.histories[0]!), (vm: SearchController) => vm.onClearHistoryClicked()],
+    ['clear, clear', (vm: SearchController) => vm.onClearHistoryClicked(), (vm: SearchController) => vm.onClearHistoryClicked()],
+  ])('a second tap (%s) while the first is under way is ignored', async (_, first, second) => {
+    const vm = await opened()
+    let asked = 0
+    server.use(
+      http.post(endpointUrl('deleteQueryHistory'), async () => {
+        asked += 1
+        await new Promise((resolve) => setTimeout(resolve, 30))
+        return HttpResponse.json({ success: true })
+      }),
+    )
+    await Promise.all([first(vm), second(vm)])
+    expect(asked).toBe(1)
+    expect(double.toasts()).toHaveLength(1)
+    expect(double.toasts()[0]).toMatch(/成功$/)
+    // Once the first has ended, a tap works again.
+    await second(vm)
+    expect(asked).toBe(2)
+  })
+
+  it.each([
     ['delete', (vm: SearchController) => vm.onDeleteClicked(vm.histories[0]!), '删除不成功'],
     ['clear', (vm: SearchController) => vm.onClearHistoryClicked(), '清除不成功'],
   ])('a failed %s toasts its own text and keeps the list', async (_, act, text) => {
@@ -355,8 +414,8 @@ describe('scan', () => {
     ['a valid number replaces the field and is guessed', { text: 'SF1234567890' }, 'SF1234567890', [{ trackNumber: 'SF1234567890' }], []],
     ['a web address is ignored', { text: 'https://a.cn/x,1' }, 'E1', [], []],
     ['a waybill code with a slash is ignored', { text: 'SF12/34' }, 'E1', [], []],
-    ['the empty text empties the field', { text: '' }, '', [{ trackNumber: '' }], []],
-    ['a result without text empties the field', {}, '', [{ trackNumber: '' }], []],
+    ['the empty text empties the field', { text: '' }, '', [], []],
+    ['a result without text empties the field', {}, '', [], []],
     ['a cancelled scan keeps the field', { text: '', cancelled: true }, 'E1', [], []],
     ['a scanner failure toasts', new Error('camera'), 'E1', [], ['无法识别！']],
   ])('%s', async (_, result, field, requests, toasts) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DB, resetDatabase, type TableDescription } from '.'
+import { DB_LOCK } from './db'
 import { openEngine } from './engine'
 
 const PUSH_SETTING: TableDescription = {
@@ -178,5 +179,30 @@ describe('statement queue', () => {
     DB.dump()
     expect(JSON.stringify(log.mock.calls)).toContain('INSERT INTO users (token, id) VALUES (?, ?)')
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token')
+  })
+
+  it('runs each statement while holding the database lock, where the browser offers locks', async () => {
+    const held: string[] = []
+    let holding = false
+    const locks = {
+      async request<T>(name: string, callback: () => T | Promise<T>): Promise<T> {
+        expect(holding).toBe(false)
+        holding = true
+        held.push(name)
+        try {
+          return await callback()
+        } finally {
+          holding = false
+        }
+      },
+    }
+    vi.stubGlobal('navigator', { ...globalThis.navigator, locks })
+    try {
+      await Promise.all([DB.execute('CREATE TABLE l (v TEXT)'), DB.execute('INSERT INTO l VALUES (?)', ['a']), DB.executeStatements([{ sql: 'INSERT INTO l VALUES (?)', bindings: ['b'] }])])
+      expect(DB.fetchAll(await DB.execute('SELECT v FROM l'))).toEqual([{ v: 'a' }, { v: 'b' }])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(held).toEqual([DB_LOCK, DB_LOCK, DB_LOCK, DB_LOCK])
   })
 })

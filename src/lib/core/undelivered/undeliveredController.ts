@@ -32,7 +32,10 @@ export class undeliveredController implements Controller {
       }
       clearInterval(timer)
       progress.hide()
-      void nav.go('home')
+      // The notice is not returned to: shown still, it gives its place to home; once left, the
+      // screen shown now keeps its own and home opens over it.
+      if (nav.current() === 'undelivered') void nav.replace('home')
+      else void nav.go('home')
     }, 1000)
   }
 }

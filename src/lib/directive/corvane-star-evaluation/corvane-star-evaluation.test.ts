@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { RateLevel } from '@/pickup/types'
+import type { RateLevel } from './rate-level'
 import CorvaneStarEvaluation from './corvane-star-evaluation.vue'
 
 const LEVELS: RateLevel[] = [

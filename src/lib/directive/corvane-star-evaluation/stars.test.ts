@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RateLevel } from '@/pickup/types'
+import type { RateLevel } from './rate-level'
 import { corvaneStarController, litCount } from './stars'
 
 const LEVELS: RateLevel[] = [

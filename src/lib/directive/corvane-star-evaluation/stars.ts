@@ -1,4 +1,4 @@
-import type { RateLevel } from '@/pickup/types'
+import type { RateLevel } from './rate-level'
 
 /** One star of the row: its number (from 1) and whether it shows the lit picture. */
 export interface Star {
