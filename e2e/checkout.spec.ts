@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test'
+import { mockReady, openState, shoot, stateRows } from './support/app'
+
+type CheckoutHook = typeof import('../mock/hooks/checkout')
+
+function line(id: string, title: string, price: number | string, numbers: number, select: boolean) {
+  return { id, title, price, desc: '产地直发', picture: 'ic_express_van.svg', numbers, model: [{ desc: `${title}规格` }], select }
+}
+
+// Two stores, three ticked lines and one left aside at 结算.
+const TICKED = [
+  { storeId: 's1', storeName: '高山果园', select: true, goods: [line('g1', '苹果礼盒', 1234.5, 1, true), line('g2', '核桃', 12, 2, true)] },
+  { storeId: 's2', storeName: '五常米仓', select: true, goods: [line('g3', '大米', '5.5', 1, true)] },
+]
+const REST = [{ storeId: 's1', storeName: '高山果园', select: false, goods: [line('g4', '蜂蜜', 45, 1, false)] }]
+const WHOLE = [
+  { ...TICKED[0], goods: [...TICKED[0].goods, ...REST[0].goods] },
+  TICKED[1],
+]
+
+async function storedCart(page: Page): Promise<[string | null, string | null]> {
+  return page.evaluate(() => [localStorage.getItem('shoppingCart'), localStorage.getItem('shoppingCartNew')])
+}
+
+async function orders(page: Page): Promise<{ orderId: string; status: string }[]> {
+  return page.evaluate(async () => {
+    const { mallOrders } = (await window.__mock!.load('checkout')) as CheckoutHook
+    return mallOrders.filter((o) => o.orderId.startsWith('9')).map((o) => ({ orderId: o.orderId, status: o.status }))
+  })
+}
+
+async function enterSix(page: Page): Promise<void> {
+  const keypad = page.locator('.van-number-keyboard')
+  for (const digit of ['1', '3', '5', '7', '9', '0']) await keypad.getByRole('button', { name: digit, exact: true }).tap()
+}
+
+test('the ticked cart goods ordered for a receiver with a message and paid; the cart keeps the unticked line', async ({ page }) => {
+  // The page behind the checkout stands where the cart is.
+  await page.goto('/#/law-use')
+  await mockReady(page)
+  await page.evaluate(
+    async ([whole, rest]) => {
+      localStorage.setItem('shoppingCart', JSON.stringify(whole))
+      localStorage.setItem('shoppingCartNew', JSON.stringify(rest))
+      const hook = (await window.__mock!.load('checkout')) as CheckoutHook
+      hook.seedAddressBook(hook.SAMPLE_ENTRIES)
+    },
+    [WHOLE, REST] as const,
+  )
+  await openState(page, 'place-order', { orderList: JSON.stringify(TICKED) })
+  await expect(page.locator('.mall-header__title')).toHaveText('确认订单')
+  await expect(page.locator('[data-test="store"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="store"]').first()).toContainText('共3件：￥1,258.50')
+  await expect(page.locator('[data-test="total"]')).toHaveText('总计：￥1,264.00')
+
+  const receiver = page.locator('[data-test="receiver"]')
+  await expect(receiver).toHaveText('选择地址')
+  await page.getByRole('button', { name: '提交订单' }).tap()
+  await expect(page.getByText('请选择收货地址')).toBeVisible()
+  await shoot(page, 'checkout-cart-no-receiver')
+
+  await receiver.tap()
+  await expect(page).toHaveURL(/#\/choose-address/)
+  await page.locator('[data-test="address-row"]').first().tap()
+  await expect(page).toHaveURL(/#\/place-order/)
+  await expect(receiver).toContainText('收件人：李四')
+  await expect(receiver).toContainText('收货地址：上海市上海市黄浦区南京东路100号')
+
+  await page.getByRole('textbox', { name: '买家留言' }).first().fill('请周末送达')
+  await expect(page.locator('.checkout-message__left').first()).toHaveText('剩余：55字')
+  await page.getByRole('button', { name: '提交订单' }).tap()
+  await expect(page.getByText('订单提交成功')).toBeVisible()
+  const pad = page.getByRole('dialog', { name: '请输入支付密码' })
+  await expect(pad).toBeVisible()
+  await expect(pad).toContainText('邮驿商城')
+  await expect(pad).toContainText('￥1,264.00')
+  // Ordered, not yet paid: the cart still holds every line.
+  expect(await storedCart(page)).toEqual([JSON.stringify(WHOLE), JSON.stringify(REST)])
+  await shoot(page, 'checkout-cart-pad')
+
+  await enterSix(page)
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/law-use/)
+  expect(await storedCart(page)).toEqual([JSON.stringify(REST), null])
+  expect(await orders(page)).toEqual([
+    { orderId: '9001', status: '1' },
+    { orderId: '9002', status: '1' },
+  ])
+  const posted = await page.evaluate(async () => {
+    const { mallRequests } = (await window.__mock!.load('checkout')) as CheckoutHook
+    return mallRequests.filter((r) => r.name === 'newEBuyOrder').map((r) => JSON.parse(r.fields.goodsInfo ?? '[]') as { words: string }[])
+  })
+  expect(posted.map((list) => list.map((store) => store.words))).toEqual([['请周末送达', '']])
+})
+
+test('buying one goods at once: a refused payment shows its text and the unpaid order with its pickup code; the cart is untouched', async ({ page }) => {
+  const goodsInfo = [{ shop: { name: '高山果园', id: 's1' }, goods: [{ id: 'g1', name: '苹果礼盒', model: '5斤装', picture: 'ic_express_van.svg', price: 88, amount: 2 }] }]
+  await page.goto('/#/law-use')
+  await mockReady(page)
+  await page.evaluate(async (whole) => {
+    localStorage.setItem('shoppingCart', JSON.stringify(whole))
+    const hook = (await window.__mock!.load('checkout')) as CheckoutHook
+    hook.chooseAddressCache().put('send', {
+      name: '张三', phoneNumber: '13800138000', province: '江苏省', city: '南京市', county: '玄武区', street: '',
+      fullAddress: '中山北路1号', countyId: '320102', cityId: '320100', proninceId: '320000', streetId: '', id: 1001,
+    })
+    window.__mock!.answer('payEBuyOrder', { body: { success: false, message: '支付密码校验失败' } })
+  }, WHOLE)
+  await openState(page, 'confirm-order', { goodsInfo: JSON.stringify(goodsInfo) })
+  await expect(page.locator('.mall-header__title')).toHaveText('提交订单')
+  await expect(page.locator('[data-test="receiver"]')).toContainText('收件人：张三')
+  await expect(page.locator('[data-test="total"]')).toHaveText('总计：￥176.00')
+  await shoot(page, 'checkout-buy-now')
+
+  await page.getByRole('button', { name: '提交订单' }).tap()
+  const pad = page.getByRole('dialog', { name: '请输入支付密码' })
+  await expect(pad).toContainText('￥176.00')
+  await enterSix(page)
+  await expect(page.getByText('支付密码校验失败')).toBeVisible()
+  expect(await orders(page)).toEqual([{ orderId: '9001', status: '0' }])
+  expect(await storedCart(page)).toEqual([JSON.stringify(WHOLE), null])
+  if (!(await stateRows(page)).some((row) => row.name === 'order-detail')) {
+    // Until the order screens are built, the detail answers as not yet online.
+    await expect(page).toHaveURL(/#\/undelivered\/order-detail/)
+    return
+  }
+  await expect(page).toHaveURL(/#\/order-detail\?orderId=9001/)
+  await expect(page.locator('.order-detail__fetch-code')).toHaveText(/^\d{6}$/)
+  await shoot(page, 'checkout-buy-now-refused')
+
+  // The checkout was replaced: back lands on the page before it.
+  await page.locator('.mall-header__back').first().tap()
+  await expect(page).toHaveURL(/#\/law-use/)
+})
