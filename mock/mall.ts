@@ -235,7 +235,8 @@ function goodsOrders(fields: MockFields): object {
       status: '0',
       orderNumber: `EG${orderId}`,
       nodeName: textOf(entry.shop?.name),
-      picture: textOf(goods[0].picture),
+      // The server keeps the goods picture among its own (the order screens read server pictures).
+      picture: textOf(goods[0].picture) ? `pictures/${textOf(goods[0].picture)}` : '',
       projectName: goods.map((line) => textOf(line.name)).join('、'),
       model: textOf(goods[0].model),
       unitPrice: textOf(goods[0].price),
