@@ -31,7 +31,11 @@ async function orders(page: Page): Promise<{ orderId: string; status: string }[]
 
 async function enterSix(page: Page): Promise<void> {
   const keypad = page.locator('.van-number-keyboard')
-  for (const digit of ['1', '3', '5', '7', '9', '0']) await keypad.getByRole('button', { name: digit, exact: true }).tap()
+  const boxes = page.locator('.van-password-input__item')
+  for (const digit of ['1', '3', '5']) await keypad.getByRole('button', { name: digit, exact: true }).tap()
+  // The boxes show only that a digit is in.
+  await expect(boxes).toHaveText(['*', '*', '*', '', '', ''])
+  for (const digit of ['7', '9', '0']) await keypad.getByRole('button', { name: digit, exact: true }).tap()
 }
 
 test('the ticked cart goods ordered for a receiver with a message and paid; the cart keeps the unticked line', async ({ page }) => {
