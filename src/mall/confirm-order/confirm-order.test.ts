@@ -8,7 +8,8 @@ import { registerStates } from '@/lib/core/states'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { mountScreen } from '@/test-screen'
 import { mallStates } from '../routes'
-import { ORDER_MALFORMED } from './checkout'
+import { ORDER_MALFORMED, goodsOrderForm } from './checkout'
+import { ConfirmOrderService } from './ConfirmOrderService'
 import { ConfirmOrderController } from './ConfirmOrderController'
 import ConfirmOrder from './ConfirmOrder.vue'
 
@@ -129,5 +130,13 @@ describe('confirm-order', () => {
     expect(wrapper.find('.checkout-message__left').text()).toBe('剩余：60字')
     expect(wrapper.find('[data-test="total"]').text()).toBe('总计：￥2,469.00')
     wrapper.unmount()
+  })
+
+  it.each([
+    ['an order without a receiver', () => ConfirmOrderService.saveOrderDetail(goodsOrderForm({}, BUY)), '请填写收货人信息'],
+    ['a payment of an unknown order', () => ConfirmOrderService.payEBuyOrder('["nope"]'), '订单不存在'],
+    ['a payment without ids', () => ConfirmOrderService.payEBuyOrder(undefined), '订单不存在'],
+  ])('the mock refuses %s with a text', async (_title, request, text) => {
+    await expect(request()).rejects.toBe(text)
   })
 })
