@@ -4,22 +4,28 @@ import { mockReady, openState, shoot, stateRows } from './support/app'
 type CheckoutHook = typeof import('../mock/hooks/checkout')
 
 function line(id: string, title: string, price: number | string, numbers: number, select: boolean) {
-  return { id, title, price, desc: '产地直发', picture: 'ic_express_van.svg', numbers, model: [{ desc: `${title}规格` }], select }
+  return { id, title, price, desc: '产地直发', picture: 'goods_apple_1.svg', numbers, model: [{ desc: `${title}规格` }], select }
 }
 
-// Two stores, three ticked lines and one left aside at 结算.
-const TICKED = [
-  { storeId: 's1', storeName: '高山果园', select: true, goods: [line('g1', '苹果礼盒', 1234.5, 1, true), line('g2', '核桃', 12, 2, true)] },
-  { storeId: 's2', storeName: '五常米仓', select: true, goods: [line('g3', '大米', '5.5', 1, true)] },
-]
-const REST = [{ storeId: 's1', storeName: '高山果园', select: false, goods: [line('g4', '蜂蜜', 45, 1, false)] }]
-const WHOLE = [
-  { ...TICKED[0], goods: [...TICKED[0].goods, ...REST[0].goods] },
-  TICKED[1],
+// Two stores and three lines in the stored cart; 蜂蜜 stays unticked at 结算.
+const CART = [
+  { storeId: 's1', storeName: '高山果园', select: false, goods: [line('g1', '苹果礼盒', 1234.5, 1, false), line('g4', '蜂蜜', 45, 1, false)] },
+  { storeId: 's2', storeName: '五常米仓', select: false, goods: [line('g3', '大米', '5.5', 2, false)] },
 ]
 
 async function storedCart(page: Page): Promise<[string | null, string | null]> {
   return page.evaluate(() => [localStorage.getItem('shoppingCart'), localStorage.getItem('shoppingCartNew')])
+}
+
+/** The goods ids of the stored cart and of the remainder, store by store. */
+async function cartIds(page: Page): Promise<{ cart: string[][] | null; rest: string[][] | null }> {
+  return page.evaluate(() => {
+    const ids = (key: string) => {
+      const text = localStorage.getItem(key)
+      return text === null ? null : (JSON.parse(text) as { goods: { id: string }[] }[]).map((store) => store.goods.map((g) => g.id))
+    }
+    return { cart: ids('shoppingCart'), rest: ids('shoppingCartNew') }
+  })
 }
 
 async function orders(page: Page): Promise<{ orderId: string; status: string }[]> {
@@ -39,23 +45,25 @@ async function enterSix(page: Page): Promise<void> {
 }
 
 test('the ticked cart goods ordered for a receiver with a message and paid; the cart keeps the unticked line', async ({ page }) => {
-  // The page behind the checkout stands where the cart is.
   await page.goto('/#/law-use')
   await mockReady(page)
-  await page.evaluate(
-    async ([whole, rest]) => {
-      localStorage.setItem('shoppingCart', JSON.stringify(whole))
-      localStorage.setItem('shoppingCartNew', JSON.stringify(rest))
-      const hook = (await window.__mock!.load('checkout')) as CheckoutHook
-      hook.seedAddressBook(hook.SAMPLE_ENTRIES)
-    },
-    [WHOLE, REST] as const,
-  )
-  await openState(page, 'place-order', { orderList: JSON.stringify(TICKED) })
+  await page.evaluate(async (cart) => {
+    localStorage.setItem('shoppingCart', JSON.stringify(cart))
+    const hook = (await window.__mock!.load('checkout')) as CheckoutHook
+    hook.seedAddressBook(hook.SAMPLE_ENTRIES)
+  }, CART)
+  await openState(page, 'shopping-cart')
+  const lines = page.locator('.cart-goods')
+  await lines.filter({ hasText: '苹果礼盒' }).locator('.van-checkbox').click()
+  await lines.filter({ hasText: '大米' }).locator('.van-checkbox').click()
+  await expect(page.locator('.shopping-cart__total')).toHaveText('合计：￥1,245.50')
+  await page.getByRole('button', { name: '结\u00a0\u00a0\u00a0算' }).click()
+
   await expect(page.locator('.mall-header__title')).toHaveText('确认订单')
   await expect(page.locator('[data-test="store"]')).toHaveCount(2)
-  await expect(page.locator('[data-test="store"]').first()).toContainText('共3件：￥1,258.50')
-  await expect(page.locator('[data-test="total"]')).toHaveText('总计：￥1,264.00')
+  await expect(page.locator('[data-test="store"]').first()).toContainText('共1件：￥1,234.50')
+  await expect(page.locator('[data-test="store"]').nth(1)).toContainText('共2件：￥11.00')
+  await expect(page.locator('[data-test="total"]')).toHaveText('总计：￥1,245.50')
 
   const receiver = page.locator('[data-test="receiver"]')
   await expect(receiver).toHaveText('选择地址')
@@ -77,15 +85,20 @@ test('the ticked cart goods ordered for a receiver with a message and paid; the 
   const pad = page.getByRole('dialog', { name: '请输入支付密码' })
   await expect(pad).toBeVisible()
   await expect(pad).toContainText('邮驿商城')
-  await expect(pad).toContainText('￥1,264.00')
+  await expect(pad).toContainText('￥1,245.50')
   // Ordered, not yet paid: the cart still holds every line.
-  expect(await storedCart(page)).toEqual([JSON.stringify(WHOLE), JSON.stringify(REST)])
+  expect((await cartIds(page)).cart).toEqual([['g1', 'g4'], ['g3']])
+  expect((await cartIds(page)).rest).toEqual([['g4']])
   await shoot(page, 'checkout-cart-pad')
 
   await enterSix(page)
   await expect(page.getByText('支付成功')).toBeVisible()
-  await expect(page).toHaveURL(/#\/law-use/)
-  expect(await storedCart(page)).toEqual([JSON.stringify(REST), null])
+  // Back on the cart, which holds only the line left unticked.
+  await expect(page.locator('.mall-header__title')).toHaveText('购物车')
+  await expect(lines).toHaveCount(1)
+  await expect(lines).toContainText('蜂蜜')
+  expect(await cartIds(page)).toEqual({ cart: [['g4']], rest: null })
+  await shoot(page, 'checkout-cart-after')
   expect(await orders(page)).toEqual([
     { orderId: '9001', status: '1' },
     { orderId: '9002', status: '1' },
@@ -98,31 +111,37 @@ test('the ticked cart goods ordered for a receiver with a message and paid; the 
 })
 
 test('buying one goods at once: a refused payment shows its text and the unpaid order with its pickup code; the cart is untouched', async ({ page }) => {
-  const goodsInfo = [{ shop: { name: '高山果园', id: 's1' }, goods: [{ id: 'g1', name: '苹果礼盒', model: '5斤装', picture: 'ic_express_van.svg', price: 88, amount: 2 }] }]
-  await page.goto('/#/law-use')
+  await page.goto('/#/commodity-detail?commodityId=7')
   await mockReady(page)
-  await page.evaluate(async (whole) => {
-    localStorage.setItem('shoppingCart', JSON.stringify(whole))
+  await page.evaluate(async (cart) => {
+    localStorage.setItem('shoppingCart', JSON.stringify(cart))
     const hook = (await window.__mock!.load('checkout')) as CheckoutHook
     hook.chooseAddressCache().put('send', {
       name: '张三', phoneNumber: '13800138000', province: '江苏省', city: '南京市', county: '玄武区', street: '',
       fullAddress: '中山北路1号', countyId: '320102', cityId: '320100', proninceId: '320000', streetId: '', id: 1001,
     })
     window.__mock!.answer('payEBuyOrder', { body: { success: false, message: '支付密码校验失败' } })
-  }, WHOLE)
-  await openState(page, 'confirm-order', { goodsInfo: JSON.stringify(goodsInfo) })
+  }, CART)
+  await expect(page.locator('.commodity__name')).toHaveText('云南高山红富士苹果')
+  await page.getByRole('button', { name: '立即购买' }).click()
+  await page.locator('.shop-modal__chip', { hasText: '5斤装' }).click()
+  await page.getByRole('button', { name: '增加' }).click()
+  await page.locator('.shop-modal__confirm').click()
+
   await expect(page.locator('.mall-header__title')).toHaveText('提交订单')
   await expect(page.locator('[data-test="receiver"]')).toContainText('收件人：张三')
-  await expect(page.locator('[data-test="total"]')).toHaveText('总计：￥176.00')
+  await expect(page.locator('[data-test="goods-row"]')).toContainText('规格：5斤装')
+  await expect(page.locator('[data-test="goods-row"]')).toContainText('￥39.90 x2')
+  await expect(page.locator('[data-test="total"]')).toHaveText('总计：￥79.80')
   await shoot(page, 'checkout-buy-now')
 
   await page.getByRole('button', { name: '提交订单' }).tap()
   const pad = page.getByRole('dialog', { name: '请输入支付密码' })
-  await expect(pad).toContainText('￥176.00')
+  await expect(pad).toContainText('￥79.80')
   await enterSix(page)
   await expect(page.getByText('支付密码校验失败')).toBeVisible()
   expect(await orders(page)).toEqual([{ orderId: '9001', status: '0' }])
-  expect(await storedCart(page)).toEqual([JSON.stringify(WHOLE), null])
+  expect(await storedCart(page)).toEqual([JSON.stringify(CART), null])
   if (!(await stateRows(page)).some((row) => row.name === 'order-detail')) {
     // Until the order screens are built, the detail answers as not yet online.
     await expect(page).toHaveURL(/#\/undelivered\/order-detail/)
@@ -132,7 +151,7 @@ test('buying one goods at once: a refused payment shows its text and the unpaid 
   await expect(page.locator('.order-detail__fetch-code')).toHaveText(/^\d{6}$/)
   await shoot(page, 'checkout-buy-now-refused')
 
-  // The checkout was replaced: back lands on the page before it.
+  // The checkout was replaced: back lands on the goods detail.
   await page.locator('.mall-header__back').first().tap()
-  await expect(page).toHaveURL(/#\/law-use/)
+  await expect(page.locator('.commodity__name')).toHaveText('云南高山红富士苹果')
 })

@@ -1,27 +1,10 @@
 import { nav } from '@/lib/core/navigation'
 import { parseRecord, type StateParams } from '@/lib/core/params'
+import type { GoodsInfoEntry } from '../commodity-details/goods-detail'
 import { CheckoutScreen, MESSAGE_LIMIT, limitMessage, pricedStores } from './checkout'
 
-/** One entry of the goods order list that the goods detail hands over for buying at once. */
-export interface BuyNowEntry {
-  shop?: { id?: unknown; name?: unknown }
-  goods: BuyNowGoods[]
-  codeNum: number
-  id?: string
-  leaveMessage?: string
-  [field: string]: unknown
-}
-
-export interface BuyNowGoods {
-  id?: unknown
-  name?: unknown
-  model?: unknown
-  picture?: unknown
-  /** The two-decimal text once entered. */
-  price: string
-  amount: number | string
-  [field: string]: unknown
-}
+/** An entry of the goods detail's `goodsInfo` as the screen holds it: the message twice once typed. */
+export type BuyNowEntry = GoodsInfoEntry & { codeNum: number; id?: string; leaveMessage?: string }
 
 /** Buying one goods at once: the list from the goods detail, one message per entry, the pad. */
 export class ConfirmOrderController extends CheckoutScreen {
@@ -40,7 +23,7 @@ export class ConfirmOrderController extends CheckoutScreen {
       return
     }
     for (const entry of priced.entries) entry.codeNum = MESSAGE_LIMIT
-    this.entries = priced.entries as BuyNowEntry[]
+    this.entries = priced.entries as unknown as BuyNowEntry[]
     this.cents = priced.cents.reduce((sum, cents) => sum + cents, 0)
   }
 

@@ -3,11 +3,12 @@ import { nav } from '@/lib/core/navigation'
 import { parseRecord, type StateParams } from '@/lib/core/params'
 import { toast } from '@/lib/core/toast'
 import { CheckoutScreen, MESSAGE_LIMIT, limitMessage, postedMoney, pricedStores, quantityOf } from '../confirm-order/checkout'
-import { handBackRemainder, readRemainder, type CartGoods, type CartStore } from './cart-hand-over'
+import { specOf, type CartGoods, type CartStore } from '../shopping-cart/cart'
+import { handBackRemainder, readRemainder } from './cart-hand-over'
 
 /** A ticked store of the cart with its message, the characters left, its count and its total. */
 export interface CheckoutStore extends CartStore {
-  goods: (CartGoods & { price: string; numbers: number | string })[]
+  goods: (CartGoods & { price: string })[]
   words: string
   codeNum: number
   count: number
@@ -42,7 +43,7 @@ export class PlaceOrderController extends CheckoutScreen {
         orderPrice: postedMoney(priced.cents[index]),
       })
     })
-    this.stores = priced.entries as CheckoutStore[]
+    this.stores = priced.entries as unknown as CheckoutStore[]
     this.cents = priced.cents.reduce((sum, cents) => sum + cents, 0)
   }
 
@@ -57,7 +58,7 @@ export class PlaceOrderController extends CheckoutScreen {
       goods: store.goods.map((line) => ({
         id: line.id,
         name: line.title,
-        model: Array.isArray(line.model) ? line.model[0]?.desc : undefined,
+        model: specOf(line.model),
         price: line.price,
         amount: line.numbers,
         picture: line.picture,
