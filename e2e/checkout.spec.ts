@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mockReady, openState, shoot, stateRows } from './support/app'
+import { mockReady, openState, shoot } from './support/app'
 
 type CheckoutHook = typeof import('../mock/hooks/checkout')
 
@@ -142,11 +142,6 @@ test('buying one goods at once: a refused payment shows its text and the unpaid 
   await expect(page.getByText('支付密码校验失败')).toBeVisible()
   expect(await orders(page)).toEqual([{ orderId: '9001', status: '0' }])
   expect(await storedCart(page)).toEqual([JSON.stringify(CART), null])
-  if (!(await stateRows(page)).some((row) => row.name === 'order-detail')) {
-    // Until the order screens are built, the detail answers as not yet online.
-    await expect(page).toHaveURL(/#\/undelivered\/order-detail/)
-    return
-  }
   await expect(page).toHaveURL(/#\/order-detail\?orderId=9001/)
   await expect(page.locator('.order-detail__fetch-code')).toHaveText(/^\d{6}$/)
   await shoot(page, 'checkout-buy-now-refused')

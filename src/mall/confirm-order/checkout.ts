@@ -1,4 +1,5 @@
 import { chooseAddressCache, provinceIdOf } from '@/account/address/address-choice'
+import { limitText } from '@/account/phone-field'
 import type { AddressChoice, RegionId } from '@/account/types'
 import { SESSION_EXPIRED, failureText, type ServerReply } from '@/lib/core/http'
 import { formatCents, toCents } from '@/lib/core/money'
@@ -95,8 +96,8 @@ export function shownMoney(posted: string): string {
 
 /** The buyer's message cut to the limit (characters, not UTF-16 units) and what is left of it. */
 export function limitMessage(typed: string): { message: string; left: number } {
-  const chars = Array.from(typed).slice(0, MESSAGE_LIMIT)
-  return { message: chars.join(''), left: MESSAGE_LIMIT - chars.length }
+  const message = limitText(typed, MESSAGE_LIMIT)
+  return { message, left: MESSAGE_LIMIT - [...message].length }
 }
 
 /** A store entry of either checkout: records with a `goods` list of records. */
