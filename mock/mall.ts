@@ -180,3 +180,104 @@ export function resetMallMock(): void {
   nextOrder = 9001
   mallSwitches.suggest = 'full'
 }
+
+// ---- Goods checkouts and the payment ----
+
+import { formatCents, toCents } from '@/lib/core/money'
+
+/** A goods order as the checkouts create it: the fields the order list and detail show. */
+interface MockGoodsOrder extends MockMallOrder {
+  orderNumber: string
+  nodeName: string
+  picture: string
+  projectName: string
+  model: string
+  unitPrice: string
+  amount: string
+  totalPrice: string
+  buyerPhoneName: string
+  words: string
+  orderTime: string
+  fetchCode: string
+}
+
+const RECEIVER_MISSING = '请填写收货人信息'
+const GOODS_MALFORMED = '商品信息有误'
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** One unpaid order per store of the goods form; the ids in `list`. */
+function goodsOrders(fields: MockFields): object {
+  if (!fields.receiverName || !fields.receiverPhoneNumber || !fields.receiverAddress) return refuse(RECEIVER_MISSING)
+  let entries: unknown
+  try {
+    entries = JSON.parse(fields.goodsInfo ?? '')
+  } catch {
+    return refuse(GOODS_MALFORMED)
+  }
+  if (!Array.isArray(entries) || entries.length === 0) return refuse(GOODS_MALFORMED)
+  const made: MockGoodsOrder[] = []
+  for (const entry of entries as { goods?: unknown; shop?: { name?: unknown }; words?: unknown; leaveMessage?: unknown }[]) {
+    const goods = Array.isArray(entry?.goods) ? (entry.goods as Record<string, unknown>[]) : []
+    if (goods.length === 0) return refuse(GOODS_MALFORMED)
+    let cents = 0
+    for (const line of goods) {
+      const price = toCents(line.price)
+      const amount = Number(line.amount)
+      if (price === undefined || !Number.isInteger(amount) || amount < 1) return refuse(GOODS_MALFORMED)
+      cents += price * amount
+    }
+    const orderId = String(nextOrder++)
+    made.push({
+      orderId,
+      status: '0',
+      orderNumber: `EG${orderId}`,
+      nodeName: textOf(entry.shop?.name),
+      // The server keeps the goods picture among its own (the order screens read server pictures).
+      picture: textOf(goods[0].picture) ? `pictures/${textOf(goods[0].picture)}` : '',
+      projectName: goods.map((line) => textOf(line.name)).join('、'),
+      model: textOf(goods[0].model),
+      unitPrice: textOf(goods[0].price),
+      amount: String(goods.reduce((sum, line) => sum + Number(line.amount), 0)),
+      totalPrice: formatCents(cents, { fixed: true }),
+      buyerPhoneName: `${fields.receiverName} ${fields.receiverPhoneNumber}`,
+      words: textOf(entry.words ?? entry.leaveMessage),
+      orderTime: '2026-12-30 10:00:00',
+      fetchCode: String(500000 + Number(orderId) * 37).slice(-6),
+    })
+  }
+  mallOrders.push(...made)
+  return ok({ message: '订单提交成功', list: made.map((order) => order.orderId) })
+}
+
+const projectOrder = mallEndpoints.newEBuyOrder
+mallEndpoints.newEBuyOrder = {
+  method: 'post',
+  async reply(fields, request) {
+    // The buy sheet's form names a project; the checkouts' form carries `goodsInfo`.
+    if (fields.goodsInfo === undefined) return projectOrder.reply(fields, request)
+    mallRequests.push({ name: 'newEBuyOrder', fields, body: await rawBody(request) })
+    return goodsOrders(fields)
+  },
+}
+
+mallEndpoints.payEBuyOrder = {
+  method: 'post',
+  async reply(fields, request) {
+    mallRequests.push({ name: 'payEBuyOrder', fields, body: await rawBody(request) })
+    let ids: unknown
+    try {
+      ids = JSON.parse(fields.orderIds ?? '')
+    } catch {
+      return refuse('订单不存在')
+    }
+    if (!Array.isArray(ids) || ids.length === 0) return refuse('订单不存在')
+    const orders = ids.map((id) => mallOrders.find((order) => order.orderId === textOf(id)))
+    if (orders.some((order) => !order)) return refuse('订单不存在')
+    if (orders.some((order) => order!.status !== '0')) return refuse('订单已支付或已取消')
+    for (const order of orders) order!.status = '1'
+    return ok({ message: '支付成功' })
+  },
+}

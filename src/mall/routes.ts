@@ -17,6 +17,9 @@ export const mallStates: StateRow[] = [
   { name: 'welfare-home.welfare-main', path: '/welfare/main', view: 'welfare-main', title: '爱心商城首页', controller: 'WelfareMainController', bundle: 'WelfareMainJs' },
   { name: 'welfare-home.welfare-cart', path: '/welfare/cart', view: 'welfare-cart', title: '爱心商城购物车', bundle: 'welfare/welfare-cart' },
   { name: 'welfare-home.welfare-order', path: '/welfare/order', view: 'welfare-order', title: '爱心商城订单', bundle: 'welfare/welfare-order' },
+  // Checkouts of the cart and of buying at once
+  { name: 'place-order', path: '/place-order', params: ['orderList'], title: '确认订单', controller: 'PlaceOrderController', bundle: 'PlaceOrder' },
+  { name: 'confirm-order', path: '/confirm-order', params: ['goodsInfo'], title: '提交订单', controller: 'ConfirmOrderController', bundle: 'ConfirmOrder' },
 ]
 
 export const mallBundles: Record<string, ScreenLoader> = {
@@ -34,4 +37,7 @@ export const mallBundles: Record<string, ScreenLoader> = {
   WelfareMainJs: () => import('./welfare/WelfareMain.vue'),
   'welfare/welfare-cart': () => import('./welfare/WelfareCart.vue'),
   'welfare/welfare-order': () => import('./welfare/WelfareOrder.vue'),
+  // Checkouts of the cart and of buying at once
+  PlaceOrder: () => import('./place-order/PlaceOrder.vue'),
+  ConfirmOrder: () => import('./confirm-order/ConfirmOrder.vue'),
 }

@@ -1,7 +1,7 @@
 /**
  * The stored cart: the goods the user put aside, grouped by store, kept across runs under the
  * persistent key `shoppingCart`. The cart checkout reads the ticked goods from `orderList` and
- * puts the remainder kept under `shoppingCartNew` in the cart's place once its order is made.
+ * puts the remainder kept under `shoppingCartNew` in the cart's place once its orders are paid.
  */
 import { formatCents, toCents } from '@/lib/core/money'
 import { isRecord } from '@/lib/core/params'

@@ -248,7 +248,7 @@ describe('the cart screen', () => {
         { storeId: '1', storeName: 's1', select: false, goods: [line(1, '10', 1)] },
         { storeId: '2', storeName: 's2', select: false, goods: [line(4, '4', 1)] },
       ])
-      // The handed-over goods stay in the cart until the checkout's order is made.
+      // The handed-over goods stay in the cart until the checkout's orders are paid.
       expect((stored() as CartStore[]).length).toBe(3)
     })
 
