@@ -89,3 +89,11 @@ export const MallSettings = Object.freeze({
   /** Base address of the outside charity site (https, another origin than the app's). */
   WELFARE_SITE: env.VITE_WELFARE_SITE ?? '',
 })
+
+/** Settings of the outlet screens. */
+export const OutletSettings = Object.freeze({
+  /** Where the outlet list searches until the device position is known. */
+  SEARCH_POSITION: jsonSetting(env.VITE_SEARCH_POSITION, { latitude: 31.2304, longitude: 121.4737 }),
+  /** The 18-character text a green package's label carries as its QR code (never empty: "" would match an empty scan). */
+  GREEN_PACKAGE_MARKER: env.VITE_GREEN_PACKAGE_MARKER || 'YYXH-GREEN-PACKAGE',
+})
