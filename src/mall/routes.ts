@@ -7,6 +7,9 @@ export const mallStates: StateRow[] = [
   { name: 'shop-main-outer', path: '/shop-main-outer', title: '爱心', controller: 'ShopMainOuterController', bundle: 'ShopMainOuter' },
   { name: 'crow-story', path: '/crow-story', params: ['projectId', 'outProject'], title: '众筹故事', controller: 'CrowStoryController', bundle: 'CrowStory' },
   { name: 'crow-funding', path: '/crow-funding', params: ['projectId'], title: '众筹', controller: 'CrowFundingController', bundle: 'CrowFunding' },
+  // Goods detail and cart
+  { name: 'commodity-details', path: '/commodity-detail', params: ['commodityId'], title: '商品详情', controller: 'CommodityDetailController', bundle: 'CommodityDetail' },
+  { name: 'shopping-cart', path: '/shopping-cart', title: '购物车', controller: 'ShoppingCartController', bundle: 'ShoppingCart' },
 ]
 
 export const mallBundles: Record<string, ScreenLoader> = {
@@ -14,4 +17,7 @@ export const mallBundles: Record<string, ScreenLoader> = {
   ShopMainOuter: () => import('./shop-main-outer/ShopMainOuter.vue'),
   CrowStory: () => import('./crow-story/CrowStory.vue'),
   CrowFunding: () => import('./crow-funding/CrowFunding.vue'),
+  // Goods detail and cart
+  CommodityDetail: () => import('./commodity-details/CommodityDetail.vue'),
+  ShoppingCart: () => import('./shopping-cart/ShoppingCart.vue'),
 }

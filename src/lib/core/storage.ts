@@ -13,11 +13,15 @@ function makeStore(kind: 'local' | 'session') {
     get(key: string): string | undefined {
       return area(kind)?.getItem(key) ?? undefined
     },
-    set(key: string, value: string): void {
+    /** Writes the value; false when the store refused it (full, blocked or absent) and kept its old value. */
+    set(key: string, value: string): boolean {
+      const store = area(kind)
+      if (!store) return false
       try {
-        area(kind)?.setItem(key, value)
+        store.setItem(key, value)
+        return true
       } catch {
-        // A full or blocked store keeps its old value; nothing else depends on the write.
+        return false
       }
     },
     remove(key: string): void {
@@ -33,8 +37,8 @@ function makeStore(kind: 'local' | 'session') {
         return undefined
       }
     },
-    setJSON(key: string, value: unknown): void {
-      this.set(key, JSON.stringify(value))
+    setJSON(key: string, value: unknown): boolean {
+      return this.set(key, JSON.stringify(value))
     },
   }
 }
