@@ -1,2 +1,3 @@
-/** The cache through which the outlet list hands back the chosen outlet, for browser tests. */
+/** The outlet pieces browser tests drive: the chosen-outlet cache and the scan step of the scanning screens. */
 export { chooseNodeCache, CHOOSE_NODE_KEY } from '@/outlets/chosen-outlet'
+export { scanStep } from '@/outlets/scan'
