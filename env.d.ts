@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_BUSINESS_PHONE?: string
   readonly VITE_CONTACT_BUSINESS_EMAIL?: string
   readonly VITE_CONTACT_COMPANY?: string
+  readonly VITE_SEARCH_POSITION?: string
+  readonly VITE_GREEN_PACKAGE_MARKER?: string
   readonly VITE_OPERATING_COMPANY?: string
   readonly VITE_PARTNER_IMAGE_BASE?: string
 }

@@ -5,6 +5,7 @@ import { accountEndpoints, accountFileHandlers, resetAccountMock } from './accou
 import { trackingEndpoints, resetTrackingMock } from './tracking'
 import { parcelEndpoints, resetParcelMock } from './parcels'
 import { pickupEndpoints, resetPickupMock } from './pickup'
+import { outletEndpoints, resetOutletMock } from './outlets'
 import { messageEndpoints, resetMessageMock } from './messages'
 import { searchEndpoints, resetSearchMock } from './search'
 import { addressEndpoints, resetAddressMock } from './address'
@@ -22,6 +23,7 @@ export const ENDPOINTS: EndpointTable = {
   ...trackingEndpoints,
   ...parcelEndpoints,
   ...pickupEndpoints,
+  ...outletEndpoints,
   ...messageEndpoints,
   ...searchEndpoints,
   ...addressEndpoints,
@@ -39,6 +41,7 @@ export function resetMockState(): void {
   resetTrackingMock()
   resetParcelMock()
   resetPickupMock()
+  resetOutletMock()
   resetMessageMock()
   resetSearchMock()
   resetAddressMock()

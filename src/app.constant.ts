@@ -79,3 +79,11 @@ export const ContactSettings = Object.freeze({
   BUSINESS_EMAIL: env.VITE_CONTACT_BUSINESS_EMAIL ?? '',
   COMPANY: env.VITE_CONTACT_COMPANY ?? '',
 })
+
+/** Settings of the outlet screens. */
+export const OutletSettings = Object.freeze({
+  /** Where the outlet list searches until the device position is known. */
+  SEARCH_POSITION: jsonSetting(env.VITE_SEARCH_POSITION, { latitude: 31.2304, longitude: 121.4737 }),
+  /** The 18-character text a green package's label carries as its QR code (never empty: "" would match an empty scan). */
+  GREEN_PACKAGE_MARKER: env.VITE_GREEN_PACKAGE_MARKER || 'YYXH-GREEN-PACKAGE',
+})

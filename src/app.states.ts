@@ -4,6 +4,7 @@ import { shellStates } from './shell/routes'
 import { accountStates } from './account/routes'
 import { trackingStates } from './tracking/routes'
 import { pickupStates } from './pickup/routes'
+import { outletsStates } from './outlets/routes'
 import { pointsStates } from './points/routes'
 import { mallStates } from './mall/routes'
 
@@ -14,6 +15,7 @@ export const STATES: StateRow[] = [
   ...accountStates,
   ...trackingStates,
   ...pickupStates,
+  ...outletsStates,
   ...pointsStates,
   ...mallStates,
 ]

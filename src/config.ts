@@ -3,6 +3,7 @@ import { shellBundles } from './shell/routes'
 import { accountBundles } from './account/routes'
 import { trackingBundles } from './tracking/routes'
 import { pickupBundles } from './pickup/routes'
+import { outletsBundles } from './outlets/routes'
 import { mallBundles } from './mall/routes'
 import { pointsBundles } from './points/routes'
 
@@ -15,6 +16,7 @@ export const JS_REQUIRES: Record<string, ScreenLoader> = {
   ...accountBundles,
   ...trackingBundles,
   ...pickupBundles,
+  ...outletsBundles,
   ...mallBundles,
   ...pointsBundles,
 }

@@ -10,7 +10,7 @@ import { toast } from '@/lib/core/toast'
 import { device } from '@/lib/device'
 import { partnerHost } from '@/lib/platform/partner-host'
 import { reverseGeocoder } from '@/lib/platform/geocoder'
-import type { CityPickerOptions } from '@/lib/directive/corvane-city-picker/city-picker'
+import { areaPickerOptions, type CityPickerOptions } from '@/lib/directive/corvane-city-picker/city-picker'
 import { ADDRESS_COMPONENT_KEY, LOCATION_FAILED, WxLocationService } from '@/shell/location/WxLocationService'
 import type { AddressComponent } from '@/shell/types'
 import type { AddressAnalysis, AddressBookEntry, AddressRecord, RegionId, RegionTree, StreetNode } from '@/account/types'
@@ -228,16 +228,7 @@ export class AddressAddController implements Controller {
 
   /** New picker options: the area to start at (none: the picker's own) and the starting columns. */
   private pickerOptions(area: string[] | undefined, columns?: Pick<CityPickerOptions, 'column_one' | 'column_two' | 'column_three'>): CityPickerOptions {
-    return {
-      backdrop: true,
-      backdropClickToClose: true,
-      defaultAreaData: area,
-      buttonSuccessClicked: () => void this.getSuccessArea(),
-      column_one: {},
-      column_two: {},
-      column_three: {},
-      ...columns,
-    }
+    return areaPickerOptions(area, () => void this.getSuccessArea(), columns)
   }
 
   private setRegionNames(province: string, city: string, county: string): void {

@@ -249,3 +249,15 @@ export class CityPicker {
     this.pending = undefined
   }
 }
+
+/**
+ * The options of an area picker that a tap beside the sheet closes: the area it opens on (none:
+ * its own default), what its confirm runs, and the columns it starts with (empty by default).
+ */
+export function areaPickerOptions(
+  area: readonly string[] | undefined,
+  confirmed: () => void,
+  columns?: Pick<CityPickerOptions, 'column_one' | 'column_two' | 'column_three'>,
+): CityPickerOptions {
+  return { backdrop: true, backdropClickToClose: true, defaultAreaData: area, buttonSuccessClicked: confirmed, column_one: {}, column_two: {}, column_three: {}, ...columns }
+}
