@@ -3,15 +3,26 @@ import { toast } from '@/lib/core/toast'
 
 export const INVALID_PHONE = '无效的手机号码'
 
+/** A form's own texts for the code button: without a number, and after a failed request (none by default). */
+export interface CodeRequestTexts {
+  noPhone?: string
+  failed?: string
+}
+
 /**
- * The resend button's tap: "无效的手机号码" without a valid number; else the button holds,
- * the code is asked for, and the countdown runs once the request succeeded. A failed request
- * shows nothing and gives the button back, so that the user can ask again.
+ * The resend button's tap: "无效的手机号码" (or the form's text) without a number; else the
+ * button holds, the code is asked for, and the countdown runs once the request succeeded. A
+ * failed request gives the button back at once, so that the user can ask again.
  */
-export async function requestCode(countdown: ResendCountdown, phone: string | undefined, send: (phone: string) => Promise<unknown>): Promise<void> {
+export async function requestCode(
+  countdown: ResendCountdown,
+  phone: string | undefined,
+  send: (phone: string) => Promise<unknown>,
+  texts: CodeRequestTexts = {},
+): Promise<void> {
   if (!countdown.enabled) return
   if (!phone) {
-    toast.warning(INVALID_PHONE)
+    toast.warning(texts.noPhone ?? INVALID_PHONE)
     return
   }
   countdown.hold()
@@ -19,6 +30,7 @@ export async function requestCode(countdown: ResendCountdown, phone: string | un
     await send(phone)
   } catch {
     countdown.release()
+    if (texts.failed) toast.error(texts.failed)
     return
   }
   countdown.start()
