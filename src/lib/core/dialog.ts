@@ -46,14 +46,19 @@ export interface PromptOptions extends ConfirmOptions {
  * Two-button dialog in the `tow-btn` look with one text input under the message; resolves
  * with the typed text for the confirming choice, undefined for the other.
  */
+let prompts = 0
+
 export function promptDialog(options: PromptOptions): Promise<string | undefined> {
   let typed = ''
+  // The kit keeps one dialog and patches it: a new key gives every prompt an empty input.
+  const key = ++prompts
   return showConfirmDialog({
     title: options.title ?? '提示',
     message: () =>
       h('div', { class: 'prompt-dialog' }, [
         h('p', { class: 'prompt-dialog-message' }, options.message),
         h('input', {
+          key,
           class: 'prompt-dialog-input',
           type: 'text',
           placeholder: options.placeholder ?? '',
