@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_POSITION?: string
   readonly VITE_DEFAULT_ADDRESS?: string
   readonly VITE_HTTP_TIMEOUT_MS?: string
+  readonly VITE_MALL_SELLER_PHONE?: string
+  readonly VITE_WELFARE_CATALOG_ID?: string
+  readonly VITE_WELFARE_SITE?: string
   readonly VITE_CONTACT_SERVICE_PHONE?: string
   readonly VITE_CONTACT_WEBSITE?: string
   readonly VITE_CONTACT_BUSINESS_PHONE?: string

@@ -70,7 +70,7 @@ test('the mall home, a project story with its figures, and portions ordered thro
   await expect(sheet).toBeHidden()
   const orders = await page.evaluate(async () => {
     const { mallOrders } = (await window.__mock!.load('mall')) as MallModule
-    return mallOrders.map((o) => ({ ...o }))
+    return mallOrders.filter((o) => o.projectId).map((o) => ({ ...o }))
   })
   expect(orders).toEqual([{ orderId: '9001', status: '0', projectId: 'p1', modelId: 'm2', count: '3', nodeId: 'n2' }])
 

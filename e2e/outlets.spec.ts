@@ -133,14 +133,14 @@ test('in the chosen-outlet mode a row tap comes back with the outlet; the map ma
   expect(chosen).toMatchObject({ nodeId: 5003, nodeName: '人民广场服务网点3号', address: '上海市黄浦区人民广场103号' })
 })
 
-test('the scripted scanner drives the scan step: a text, a cancel, a failure with the screen text', async ({ page }) => {
+test('the scripted scanner drives the scan step of the scanning screens: a text, a cancel, a failure with the screen text', async ({ page }) => {
   await page.goto('#/home')
   await mockReady(page)
   const steps = await page.evaluate(async () => {
     const { scriptScanner } = (await window.__mock!.load('scanner')) as ScannerHook
-    const { scanStep } = (await window.__mock!.load('outlets')) as OutletsHook
+    const { scanWaybill } = (await window.__mock!.load('outlets')) as OutletsHook
     const asked = scriptScanner([{ text: 'site_code=HP001' }, { cancelled: true }, { fails: true }])
-    const read = [await scanStep('无法识别'), await scanStep('无法识别'), await scanStep('无法识别')]
+    const read = [await scanWaybill('无法识别'), await scanWaybill('无法识别'), await scanWaybill('无法识别')]
     return { read, asked: asked() }
   })
   expect(steps).toEqual({ read: ['site_code=HP001', undefined, undefined], asked: 3 })

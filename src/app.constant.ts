@@ -80,6 +80,16 @@ export const ContactSettings = Object.freeze({
   COMPANY: env.VITE_CONTACT_COMPANY ?? '',
 })
 
+/** The charity mall's settings: the seller's phone, the welfare catalog and the outside charity site. */
+export const MallSettings = Object.freeze({
+  /** The one number "联系商家" dials, for every order. */
+  SELLER_PHONE: env.VITE_MALL_SELLER_PHONE ?? '',
+  /** The welfare goods catalog: 32 lowercase hexadecimal digits. */
+  WELFARE_CATALOG_ID: env.VITE_WELFARE_CATALOG_ID ?? '',
+  /** Base address of the outside charity site (https, another origin than the app's). */
+  WELFARE_SITE: env.VITE_WELFARE_SITE ?? '',
+})
+
 /** Settings of the outlet screens. */
 export const OutletSettings = Object.freeze({
   /** Where the outlet list searches until the device position is known. */

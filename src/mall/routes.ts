@@ -10,6 +10,13 @@ export const mallStates: StateRow[] = [
   // Goods detail and cart
   { name: 'commodity-details', path: '/commodity-detail', params: ['commodityId'], title: '商品详情', controller: 'CommodityDetailController', bundle: 'CommodityDetail' },
   { name: 'shopping-cart', path: '/shopping-cart', title: '购物车', controller: 'ShoppingCartController', bundle: 'ShoppingCart' },
+  // My mall orders, the order detail and the welfare frame.
+  { name: 'personal-order', path: '/personal-order', title: '我的订单', controller: 'PersonalOrderController', bundle: 'PersonalOrder' },
+  { name: 'order-detail', path: '/order-detail', params: ['orderId'], title: '订单详情', controller: 'OrderDetailController', bundle: 'OrderDetail' },
+  { name: 'welfare-home', path: '/welfare/home', title: '爱心商城', controller: 'WelfareHomeController', bundle: 'WelfareHomeJs' },
+  { name: 'welfare-home.welfare-main', path: '/welfare/main', view: 'welfare-main', title: '爱心商城首页', controller: 'WelfareMainController', bundle: 'WelfareMainJs' },
+  { name: 'welfare-home.welfare-cart', path: '/welfare/cart', view: 'welfare-cart', title: '爱心商城购物车', bundle: 'welfare/welfare-cart' },
+  { name: 'welfare-home.welfare-order', path: '/welfare/order', view: 'welfare-order', title: '爱心商城订单', bundle: 'welfare/welfare-order' },
 ]
 
 export const mallBundles: Record<string, ScreenLoader> = {
@@ -20,4 +27,11 @@ export const mallBundles: Record<string, ScreenLoader> = {
   // Goods detail and cart
   CommodityDetail: () => import('./commodity-details/CommodityDetail.vue'),
   ShoppingCart: () => import('./shopping-cart/ShoppingCart.vue'),
+  // My mall orders, the order detail and the welfare frame.
+  PersonalOrder: () => import('./personal-order/PersonalOrder.vue'),
+  OrderDetail: () => import('./order-detail/OrderDetail.vue'),
+  WelfareHomeJs: () => import('./welfare/WelfareHome.vue'),
+  WelfareMainJs: () => import('./welfare/WelfareMain.vue'),
+  'welfare/welfare-cart': () => import('./welfare/WelfareCart.vue'),
+  'welfare/welfare-order': () => import('./welfare/WelfareOrder.vue'),
 }

@@ -76,3 +76,43 @@ export interface TopTab {
 
 /** A mall order as the one order store keeps it ("0" unpaid, "1" paid, "2" completed, "3" cancelled). */
 export type MallOrderStatus = '0' | '1' | '2' | '3'
+
+/** One row of my mall orders (`eBuyOrders`). */
+export interface MallOrder {
+  orderId?: string | number
+  orderNumber?: string
+  nodeName?: string
+  picture?: string
+  status?: string | number
+  projectName?: string
+  model?: string
+  unitPrice?: string | number
+  amount?: string | number
+  totalPrice?: string | number
+}
+
+/** The body of `eBuyOrderDetail`. */
+export interface MallOrderDetail {
+  orderId?: string | number
+  buyerPhoneName?: string
+  nodeName?: string
+  picture?: string
+  projectName?: string
+  model?: string
+  unitPrice?: string | number
+  amount?: string | number
+  words?: string
+  orderNumber?: string
+  orderTime?: string
+  status?: string | number
+  fetchCode?: string
+}
+
+/** One goods card of the welfare list (`getGoodsList`). */
+export interface WelfareGoods {
+  imgUrl?: string
+  goodsName?: string
+  price?: string | number
+  helpCount?: string | number
+  applauseRate?: string
+}

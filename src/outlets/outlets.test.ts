@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { ALREADY_RECYCLED, DAILY_CAP_REACHED, NO_SUCH_OUTLET, outletRequests, setTodayScore } from '@mock/outlets'
 import { OutletSettings } from '@/app.constant'
 import { failureText } from '@/lib/core/http'
-import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
-import { useFacilities } from '@/lib/device'
 import { DotService } from './DotService'
 import { RecyclePackageService } from './RecyclePackageService'
 import { isGreenLabel, readBindingId, readOutletCode, readWaybill } from './scanned-text'
-import { scanStep } from './scan'
 import { serviceTags } from './service-tags'
 
 describe('scanned texts', () => {
@@ -76,31 +73,6 @@ describe('service tags', () => {
     ['["寄件",3,null]', ['寄件']],
   ])('%j gives %j', (text, tags) => {
     expect(serviceTags(text)).toEqual(tags)
-  })
-})
-
-describe('the scan step', () => {
-  let double: DeviceDouble
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
-    double = installDeviceDouble()
-  })
-
-  it.each([
-    ['a text is handed on', { text: 'site_code=HP001' }, 'site_code=HP001', []],
-    ['a result without text hands on the empty text', {}, '', []],
-    ['a cancel is no scan', { text: 'x', cancelled: true }, undefined, []],
-    ['a failure toasts the screen text', new Error('camera'), undefined, ['无法识别']],
-  ])('%s', async (_, result, text, toasts) => {
-    double.state.scanResult = result
-    expect(await scanStep('无法识别')).toBe(text)
-    expect(double.toasts()).toEqual(toasts)
-  })
-
-  it('without a scanner nothing happens', async () => {
-    useFacilities({ scanner: { available: () => false, scan: () => Promise.reject(new Error('none')) } })
-    expect(await scanStep('无法识别')).toBeUndefined()
-    expect(double.toasts()).toEqual([])
   })
 })
 

@@ -8,7 +8,7 @@ import { ScreenProgress } from '@/lib/core/progress'
 import { loadOnEntry } from '@/lib/core/screen-load'
 import { toast } from '@/lib/core/toast'
 import { DotService } from '../DotService'
-import { scanStep } from '../scan'
+import { scanWaybill } from '@/tracking/search/waybill-scan'
 import { readBindingId } from '../scanned-text'
 import type { ServiceNode } from '../types'
 import { BindingStatusService } from './BindingStatusService'
@@ -72,7 +72,7 @@ export class BindingStatusController {
   /** Scans the outlet's binding QR code; a text without an outlet id is refused before any request. */
   async onScanClicked(): Promise<void> {
     if (this.dot) return
-    const text = await scanStep(UNREADABLE)
+    const text = await scanWaybill(UNREADABLE)
     if (text === undefined || this.left) return
     const id = readBindingId(text)
     if (!id) {

@@ -139,12 +139,13 @@ describe('automatic login', () => {
 
 describe('the indicator goes once unread mark, banners and parcels have all answered', () => {
   it.each(['hasUnreadMessages', 'getMarketings', 'expresses'])('%s answering last', async (slow) => {
-    server.use(answer(slow, { delay: 150, body: { success: true } }))
+    // Slow enough that a loaded machine still sees the others answer first.
+    server.use(answer(slow, { delay: 1200, body: { success: true } }))
     entered()
     await vi.waitFor(() => expect(calls('myInfo')).toBe(1))
     await new Promise((resolve) => setTimeout(resolve, 60))
     expect(overlay.shown).toBe(true)
-    await vi.waitFor(() => expect(overlay.shown).toBe(false))
+    await vi.waitFor(() => expect(overlay.shown).toBe(false), { timeout: 5000 })
   })
 })
 

@@ -1,0 +1,155 @@
+import { MallSettings } from '@/app.constant'
+import { failureText } from '@/lib/core/http'
+import { Latest } from '@/lib/core/latest'
+import { nav } from '@/lib/core/navigation'
+import { recordList } from '@/lib/core/pager'
+import { ScreenProgress } from '@/lib/core/progress'
+import { toast } from '@/lib/core/toast'
+import { device } from '@/lib/device'
+import { limitText } from '@/account/phone-field'
+import type { MallOrder, TopTab } from '../types'
+import { PersonalOrderService } from './PersonalOrderService'
+import { orderText } from './shopping-order'
+
+export const CANCEL_REASONS = ['买错了', '排错/多拍/地址错误', '缺货', '其他'] as const
+export const REASON_MAX = 120
+const UNPAID = 0
+
+/** My mall orders: one state at a time behind five tabs, with the unpaid badge on the first. */
+export class PersonalOrderController {
+  readonly tabs: TopTab[] = PersonalOrderService.getTabsValue()
+  active = UNPAID
+  cards: MallOrder[] = []
+  /** Counts the answers taken: every answer draws its cards afresh. */
+  drawn = 0
+  readonly sellerPhone = MallSettings.SELLER_PHONE
+  sellerShown = false
+  cancelShown = false
+  readonly reasons = CANCEL_REASONS
+  /** The chosen chip: lives as long as the screen. */
+  reason = 0
+  private typed = ''
+  private cancelling: string | undefined = undefined
+  private busy = false
+  private readonly loads = new Latest()
+  private readonly progress = new ScreenProgress()
+  private left = false
+
+  enter(): Promise<void> {
+    return this.getTabListData()
+  }
+
+  leave(): void {
+    this.left = true
+    this.loads.expire()
+    this.progress.leave()
+  }
+
+  /** Loads the active tab's first page; an answer for a tab no longer shown is dropped. */
+  async getTabListData(): Promise<void> {
+    const tab = this.active
+    const ticket = this.loads.take()
+    this.progress.show()
+    try {
+      const reply = await PersonalOrderService.getOrdersInfo(tab)
+      if (!this.loads.current(ticket)) return
+      const rows = recordList<MallOrder>(reply.data.list)
+      this.cards = rows ?? []
+      this.drawn++
+      // Only an answer for the unpaid state says how many unpaid orders there are.
+      if (tab === UNPAID) this.setBadge(rows?.length ?? 0)
+    } catch (failure) {
+      if (!this.loads.current(ticket)) return
+      this.cards = []
+      const text = failureText(failure)
+      if (text) toast.error(text)
+    } finally {
+      if (this.loads.current(ticket)) this.progress.hide()
+    }
+  }
+
+  onActiveClicked(index: number): Promise<void> {
+    this.active = index
+    return this.getTabListData()
+  }
+
+  onOrderDetailClick(order: MallOrder): void {
+    void nav.go('order-detail', { orderId: orderText(order.orderId) || undefined })
+  }
+
+  onGoShopClicked(): void {
+    nav.back()
+  }
+
+  get sellerActions(): { name: string }[] {
+    return this.sellerPhone ? [{ name: this.sellerPhone }] : []
+  }
+
+  onContactSellerClicked(): void {
+    this.sellerShown = true
+  }
+
+  onSellerSelected(): void {
+    this.sellerShown = false
+    if (this.sellerPhone) device.dialer.call(this.sellerPhone)
+  }
+
+  onCancelOrderClicked(data: { orderId: string }): void {
+    this.cancelling = data.orderId
+    this.cancelShown = true
+  }
+
+  onPopReasonClicked(index: number): void {
+    this.reason = index
+  }
+
+  /** The optional typed reason, at most 120 characters. */
+  get words(): string {
+    return this.typed
+  }
+
+  set words(text: string) {
+    this.typed = limitText(text, REASON_MAX)
+  }
+
+  /** The chip's text, then "：" and the typed words when there are any. */
+  get reasonText(): string {
+    const chip = this.reasons[this.reason] ?? this.reasons[0]
+    const words = this.typed.trim()
+    return words ? `${chip}：${words}` : chip
+  }
+
+  onPopCancelClicked(): void {
+    this.cancelShown = false
+  }
+
+  /** "确认": one cancel at a time; success reloads the active tab without a message. */
+  async onPopConfirmClicked(): Promise<void> {
+    this.cancelShown = false
+    const orderId = this.cancelling
+    if (orderId === undefined || this.busy) return
+    this.busy = true
+    this.progress.show()
+    try {
+      await PersonalOrderService.deleteEBuyOrder(orderId, this.reasonText)
+    } catch (failure) {
+      const text = failureText(failure)
+      if (text && !this.left) toast.error(text)
+      return
+    } finally {
+      this.busy = false
+      this.progress.hide()
+    }
+    if (this.left) return
+    this.typed = ''
+    // The unpaid tab's reload counts the badge itself; any other tab lowers it now.
+    const badge = this.tabs[UNPAID]?.amount ?? 0
+    if (this.active !== UNPAID && badge >= 1) this.setBadge(badge - 1)
+    await this.getTabListData()
+  }
+
+  private setBadge(count: number): void {
+    const tab = this.tabs[UNPAID]
+    if (tab) tab.amount = count
+  }
+}
