@@ -14,6 +14,7 @@ import { mainEndpoints, resetMainMock } from './main'
 import { pointsEndpoints, resetPointsMock } from './points'
 import { attentionEndpoints, resetAttentionMock } from './attention'
 import { complaintEndpoints, resetComplaintMock } from './complaints'
+import { staffEndpoints, resetStaffMock } from './staff'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
@@ -31,6 +32,7 @@ export const ENDPOINTS: EndpointTable = {
   ...mainEndpoints,
   ...pointsEndpoints,
   ...attentionEndpoints,
+  ...staffEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
@@ -49,6 +51,7 @@ export function resetMockState(): void {
   resetMainMock()
   resetPointsMock()
   resetAttentionMock()
+  resetStaffMock()
 }
 
 export function handlersFor(table: EndpointTable) {

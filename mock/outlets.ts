@@ -1,5 +1,6 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
 import { OUTLETS, type MockOutlet } from './fixtures/outlets'
+import { STAFF_OUTLETS } from './fixtures/staff'
 import type { ServiceNode } from '@/outlets/types'
 
 /** The requests the outlet endpoints received, oldest first, with the raw query as it travelled (for tests). */
@@ -43,7 +44,8 @@ function served(node: MockOutlet, withDistance: boolean): ServiceNode {
 }
 
 function findOutlet(fields: MockFields): MockOutlet | undefined {
-  if (fields.nodeId) return OUTLETS.find((node) => String(node.nodeId) === fields.nodeId)
+  // The staff screens' outlets are found by id too.
+  if (fields.nodeId) return [...OUTLETS, ...STAFF_OUTLETS].find((node) => String(node.nodeId) === fields.nodeId)
   return OUTLETS.find((node) => node.nodeCode === fields.nodeCode && String(node.nodeType) === fields.nodeType)
 }
 

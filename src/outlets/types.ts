@@ -59,3 +59,60 @@ export interface OutletSearch {
 
 /** Outlet type of a lookup by code: 2 for `site_code`, 1 for `branch_id`. */
 export type NodeType = 1 | 2
+
+// Records of the outlet staff's screens.
+
+/** One project of `myProjects`: the shares sought (`goal`) and sold (`current`). */
+export interface StaffProject {
+  projectId?: string | number
+  storyTitle?: string
+  advertise?: string
+  goal?: number | string
+  current?: number | string
+  /** The project's picture under the server base address. */
+  pictureIndex?: string
+  [field: string]: unknown
+}
+
+/** Codes of a mall order's pay state: unpaid, paid, completed, cancelled. */
+export type PayState = '0' | '1' | '2' | '3'
+
+/** One buyer's order of a project (`ordersReceived`). */
+export interface ReceivedOrder {
+  orderId?: string | number
+  /** The buyer's picture, base64 PNG data. */
+  customerAvatar?: string
+  customerNickName?: string
+  /** Shares bought, a whole number as text or number. */
+  count?: number | string
+  /** "0": the buyer was not yet told to fetch the goods. */
+  nofifyStatus?: string | number
+  hasPayed?: PayState | string | number
+  [field: string]: unknown
+}
+
+/** One received order in full (`orderReceivedDetail`). */
+export interface ReceivedOrderDetail {
+  orderId?: string | number
+  projectId?: string | number
+  customerId?: string | number
+  customerNickName?: string
+  customerPhoneNmuber?: string
+  nodeName?: string
+  /** A complete address. */
+  picture?: string
+  projectName?: string
+  model?: string
+  words?: string
+  amount?: number | string
+  orderNumber?: string
+  orderTime?: string
+  hasPayed?: PayState | string | number
+  nofifyStatus?: string | number
+  /** "0": not fetched yet. */
+  type?: string | number
+  [field: string]: unknown
+}
+
+/** The service's counters (`statisticalData`); any may be missing. */
+export type StatisticalData = Record<string, unknown>

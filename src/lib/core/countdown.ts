@@ -8,12 +8,17 @@ const SECONDS = 60
  * `start()` once the code request has succeeded (59s后重发 ... 1s后重发, one a second, then
  * the button comes back); `release()` gives the button back at once (a failed request);
  * `dispose()` when the screen is left: the timer stops and a later `start()` does nothing.
+ * `restLabel` is what the button reads when it can be tapped.
  */
 export class ResendCountdown {
-  label = RESEND_LABEL
+  label: string
   enabled = true
   private timer: ReturnType<typeof setInterval> | undefined
   private disposed = false
+
+  constructor(readonly restLabel: string = RESEND_LABEL) {
+    this.label = restLabel
+  }
 
   hold(): void {
     this.clear()
@@ -37,7 +42,7 @@ export class ResendCountdown {
 
   release(): void {
     this.clear()
-    this.label = RESEND_LABEL
+    this.label = this.restLabel
     this.enabled = true
   }
 
