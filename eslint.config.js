@@ -20,13 +20,11 @@ export default defineConfigWithVueTs(
   {
     // The shared core and components stand below every subsystem: they import none of them
     // (only the build's settings), so a subsystem can never come back round through lib.
-    // A warning until the region picker and the map component stop reading account and shell
-    // records; then an error.
     files: ['src/lib/**/*.ts', 'src/lib/**/*.vue'],
     ignores: ['src/lib/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
-        'warn',
+        'error',
         {
           patterns: [
             { group: ['@/*', '!@/lib', '!@/lib/**', '!@/app.constant'], message: 'src/lib imports no subsystem: move the piece into src/lib or take it as a parameter.' },

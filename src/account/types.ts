@@ -14,34 +14,8 @@ export interface UserRow {
   id: string
 }
 
-/** An id as the server gives it: a number or a text of digits. */
-export type RegionId = string | number
-
-/** A county of the region tree. */
-export interface CountyNode {
-  three: string
-  threeId: RegionId
-  [field: string]: unknown
-}
-
-/** A city of the region tree, with its counties. */
-export interface CityNode {
-  two: string
-  twoId: RegionId
-  list_two?: CountyNode[]
-  [field: string]: unknown
-}
-
-/** A province of the region tree, with its cities. */
-export interface ProvinceNode {
-  one: string
-  oneId: RegionId
-  list_one?: CityNode[]
-  [field: string]: unknown
-}
-
-/** Provinces, cities and counties in the server's order, as the region picker shows them. */
-export type RegionTree = ProvinceNode[]
+export type { RegionId, CountyNode, CityNode, ProvinceNode, RegionTree } from '@/lib/directive/corvane-city-picker/region-tree'
+import type { RegionId } from '@/lib/directive/corvane-city-picker/region-tree'
 
 /** The server's form of the tree (`list` of `staticAddresses`). */
 export interface ServerProvince {

@@ -1,5 +1,5 @@
 import { perRun } from '@/lib/core/storage'
-import type { CityNode, CountyNode, ProvinceNode, RegionId, RegionTree } from '@/account/types'
+import type { RegionId, RegionTree } from '@/account/types'
 import { AddressAddService } from './AddressAddService'
 
 /** Per-run key of the region tree's JSON text. */
@@ -36,16 +36,8 @@ export async function requireRegionTree(): Promise<RegionTree | undefined> {
   return list as RegionTree
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
-/** A node's children; a missing or damaged list gives none. */
-export const provincesOf = (tree: unknown): ProvinceNode[] => listOf<ProvinceNode>(tree).filter(isNode)
-export const citiesOf = (province: ProvinceNode | undefined): CityNode[] => listOf<CityNode>(province?.list_one).filter(isNode)
-export const countiesOf = (city: CityNode | undefined): CountyNode[] => listOf<CountyNode>(city?.list_two).filter(isNode)
-
-function isNode(value: unknown): boolean {
-  return value !== null && typeof value === 'object'
-}
+export { provincesOf, citiesOf, countiesOf } from '@/lib/directive/corvane-city-picker/region-tree'
+import { provincesOf, citiesOf, countiesOf } from '@/lib/directive/corvane-city-picker/region-tree'
 
 /**
  * The county id of three names, matched exactly at each level ("江苏" is not "江苏省"). Every

@@ -1,8 +1,8 @@
 import { perRun } from '@/lib/core/storage'
 import { toast } from '@/lib/core/toast'
 import { loadAMap } from '@/lib/platform/amap-loader'
-import { LOCATION_KEY, WxLocationService } from '@/shell/location/WxLocationService'
-import type { DevicePosition } from '@/shell/types'
+import { LOCATION_KEY, WxLocationService } from '@/lib/platform/location'
+import type { DeviceFix as DevicePosition } from '@/lib/device'
 import { MAP_FAILED, lngLat, type AMapMap, type AMapNamespace, type MapPoint } from './amap-types'
 
 /**

@@ -1,5 +1,4 @@
-import type { CityNode, CountyNode, ProvinceNode, RegionTree } from '@/account/types'
-import { citiesOf, countiesOf, provincesOf } from '@/account/address/region-tree'
+import { citiesOf, countiesOf, provincesOf, type CityNode, type CountyNode, type ProvinceNode, type RegionTree } from './region-tree'
 
 /** A column's choice: a record of the tree, the host's own record, or an empty record. */
 export type ProvinceChoice = ProvinceNode | Record<string, never>
