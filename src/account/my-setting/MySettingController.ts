@@ -5,7 +5,7 @@ import { alertDialog, confirmDialog } from '@/lib/core/dialog'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import type { StateParams } from '@/lib/core/params'
-import { progress } from '@/lib/core/progress'
+import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { compareVersions, installedVersion, loadVersionFile, openUpdate, versionFileUrl } from '@/lib/core/version'
 import { device } from '@/lib/device'
@@ -26,6 +26,8 @@ const ALIAS_SEQUENCE = 1
  * row, the version check, the about pages and, while logged in, logout.
  */
 export class MySettingController implements Controller {
+  private readonly progress = new ScreenProgress()
+  private left = false
   version = installedVersion()
   /** Push switch: on means notifications are delivered. */
   pushOn = false
@@ -39,6 +41,11 @@ export class MySettingController implements Controller {
 
   constructor(params: StateParams) {
     void params
+  }
+
+  leave(): void {
+    this.left = true
+    this.progress.leave()
   }
 
   async enter(): Promise<void> {
@@ -124,7 +131,7 @@ export class MySettingController implements Controller {
   async onLogoutClicked(): Promise<void> {
     if (this.loggingOut) return
     this.loggingOut = true
-    progress.show(LOGGING_OUT)
+    this.progress.show(LOGGING_OUT)
     try {
       const user = await UserService.getCurrentUser()
       if (user) await UserService.delete(user)
@@ -133,14 +140,15 @@ export class MySettingController implements Controller {
       toast.error(LOGOUT_FAILED)
       return
     } finally {
-      progress.hide()
+      this.progress.hide()
       this.loggingOut = false
     }
     removeAlias()
     toast.success(LOGGED_OUT)
     cookies.remove('token')
     this.loggedIn = false
-    void nav.replace('home')
+    // The logout is finished either way; the home screen opens only while this screen is shown.
+    if (!this.left) void nav.replace('home')
   }
 }
 
