@@ -236,12 +236,12 @@ describe('the countdown', () => {
     expect([vm.countdown.label, vm.countdown.enabled]).toEqual(['获取验证码', true])
   })
 
-  it('a failed code request gives the button back at once and says nothing', async () => {
+  it('a failed code request gives the button back at once, as the login does', async () => {
     server.use(answer('getVerificationCode', { network: true }))
     const vm = await entered()
     vm.phoneText = PHONE
     await vm.onGetIdentifyClicked()
-    expect([vm.countdown.label, vm.countdown.enabled, double.toasts()]).toEqual(['获取验证码', true, []])
+    expect([vm.countdown.label, vm.countdown.enabled, double.toasts()]).toEqual(['获取验证码', true, [NETWORK_FAILURE_TEXT]])
   })
 
   it('stops when the screen is left mid-count', async () => {
