@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_GREEN_PACKAGE_MARKER?: string
   readonly VITE_OPERATING_COMPANY?: string
   readonly VITE_PARTNER_IMAGE_BASE?: string
+  readonly VITE_WEB_APP_BASE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -145,7 +145,7 @@ test('a banner opens the claim campaign; a claim leads to the coupon list', asyn
   await expect(page.locator('[data-test="gain-coupon-done"]')).toHaveText('恭喜您！5元顺丰抵用券已发放到您的账户')
   await page.getByRole('button', { name: '查看我的优惠券' }).tap()
   await expect(page).toHaveURL(/#\/my-coupon$/)
-  await expect(page.locator('[data-test="coupon-row"]')).toHaveCount(4)
+  await expect(page.locator('[data-test="coupon-row"]')).toHaveCount(6)
   await expect(page.locator('[data-test="coupon-row"]').first()).toContainText('5元顺丰速运')
   await shoot(page, 'main-7-my-coupon')
   await page.goBack()

@@ -1,7 +1,23 @@
 import { ok, refuse, type EndpointTable } from './endpoint'
-import { ALREADY_CLAIMED_MESSAGE, CLAIMED_COUPON, CLAIM_PHONE, COUPONS, DEFAULT_DRAW_CELL, EARN_HISTORY, LOTTERY_COUNTERS, LOTTERY_PRIZES, PRIZES, SCORE_SUMMARY, SPEND_HISTORY } from './fixtures/points'
+import {
+  ALREADY_CLAIMED_MESSAGE,
+  CLAIMED_COUPON,
+  CLAIM_PHONE,
+  COUPONS,
+  NONE_LEFT_MESSAGE,
+  PAGE_SIGNATURE,
+  USED_MEANWHILE_ID,
+  DEFAULT_DRAW_CELL,
+  EARN_HISTORY,
+  LOTTERY_COUNTERS,
+  LOTTERY_PRIZES,
+  PRIZES,
+  SCORE_SUMMARY,
+  SPEND_HISTORY,
+} from './fixtures/points'
+import { GOOD_CODE, WRONG_CODE_MESSAGE } from './fixtures/account'
 import type { MockFields } from './endpoint'
-import type { Coupon, PrizeRecord } from '@/points/types'
+import type { PrizeRecord } from '@/points/types'
 
 // Lottery: the prize list with the user's counters, and the draw.
 
@@ -111,27 +127,54 @@ export const scoreEndpoints: EndpointTable = {
   },
 }
 
-// Coupons: the user's list and the claim campaign.
+// Coupons: the user's list, the used-check, a carrier's coupons, the claim campaign and the share
+// signature.
 
 /** The requests the coupon endpoints received, oldest first (for tests). */
 export const couponRequests: { name: string; fields: MockFields }[] = []
 
-let coupons: Coupon[] = [...COUPONS]
-let claimed = false
+/** What `isApplyCoupon` says: claimable (0), already claimed (1) or none left (−1). */
+export type ClaimState = 'open' | 'claimed' | 'none'
+
+const couponState = { coupons: [...COUPONS], claim: 'open' as ClaimState }
+
+/** Sets what the claim campaign answers next (tests). */
+export function setClaimState(claim: ClaimState): void {
+  couponState.claim = claim
+}
+
+const CLAIM_ANSWER: Record<ClaimState, number> = { open: 0, claimed: 1, none: -1 }
 
 export const couponEndpoints: EndpointTable = {
   myCoupons: {
     method: 'get',
     reply(fields) {
       couponRequests.push({ name: 'myCoupons', fields })
-      return ok({ list: coupons })
+      return ok({ list: couponState.coupons.map((coupon) => ({ ...coupon })) })
+    },
+  },
+  couponsIsUsed: {
+    method: 'get',
+    reply(fields) {
+      couponRequests.push({ name: 'couponsIsUsed', fields })
+      const coupon = couponState.coupons.find((kept) => kept.couponId === fields.couponId)
+      if (!coupon) return refuse('优惠券不存在')
+      return ok({ isUsed: String(coupon.status) === '4' || coupon.couponId === USED_MEANWHILE_ID })
+    },
+  },
+  getCompanyCoupons: {
+    method: 'get',
+    reply(fields) {
+      couponRequests.push({ name: 'getCompanyCoupons', fields })
+      if (!fields.company) return refuse('参数错误')
+      return ok({ list: couponState.coupons.filter((coupon) => coupon.couponSign === fields.company).map((coupon) => ({ ...coupon })) })
     },
   },
   isApplyCoupon: {
     method: 'get',
     reply(fields) {
       couponRequests.push({ name: 'isApplyCoupon', fields })
-      return ok({ isApplyCoupon: claimed ? 1 : 0 })
+      return ok({ isApplyCoupon: CLAIM_ANSWER[couponState.claim] })
     },
   },
   applyCoupon: {
@@ -139,18 +182,28 @@ export const couponEndpoints: EndpointTable = {
     reply(fields) {
       couponRequests.push({ name: 'applyCoupon', fields })
       // The server names the reason when it gives nothing: the reply then has no phone number.
-      if (claimed) return ok({ message: ALREADY_CLAIMED_MESSAGE })
-      claimed = true
-      coupons = [CLAIMED_COUPON, ...coupons]
-      return ok({ phoneNumber: CLAIM_PHONE })
+      if (couponState.claim === 'claimed') return ok({ message: ALREADY_CLAIMED_MESSAGE })
+      if (couponState.claim === 'none') return ok({ message: NONE_LEFT_MESSAGE })
+      // A visitor without a bound number proves one; a logged-in user claims with empty fields.
+      const phone = fields.phoneNumber ?? ''
+      if (phone !== '' && fields.verificationCode !== GOOD_CODE) return refuse(WRONG_CODE_MESSAGE)
+      couponState.claim = 'claimed'
+      couponState.coupons = [CLAIMED_COUPON, ...couponState.coupons]
+      return ok({ phoneNumber: phone || CLAIM_PHONE })
+    },
+  },
+  getSignature: {
+    method: 'get',
+    reply(fields) {
+      couponRequests.push({ name: 'getSignature', fields })
+      return ok({ ...PAGE_SIGNATURE })
     },
   },
 }
 
 function resetCouponMock(): void {
   couponRequests.length = 0
-  coupons = [...COUPONS]
-  claimed = false
+  Object.assign(couponState, { coupons: [...COUPONS], claim: 'open' })
 }
 
 // End of the coupons.

@@ -7,6 +7,14 @@ function absolute(address: string): string {
   return new URL(address, base).href
 }
 
+function folderAddress(address: string): string {
+  // The share link appends "#/..." and "resource/...": the base ends in "/", without query or fragment.
+  const url = new URL(address)
+  url.search = ''
+  url.hash = ''
+  return url.href.endsWith('/') ? url.href : url.href + '/'
+}
+
 function jsonSetting<T>(text: string | undefined, fallback: T): T {
   if (!text) return fallback
   try {
@@ -46,6 +54,8 @@ export interface DefaultAddress {
 
 /** Settings of the outside services: map script, reverse geocoder, default position. */
 export const AppSettings = Object.freeze({
+  /** The web app's base address, ending in "/": the share link of the coupon campaign and its picture. */
+  WEB_APP_BASE: folderAddress(absolute(env.VITE_WEB_APP_BASE || './')),
   /** The operating company named on the points rules. */
   OPERATING_COMPANY: env.VITE_OPERATING_COMPANY || '邮驿星河平台运营方',
   /** A request gives up after this many milliseconds and fails as a lost connection. */

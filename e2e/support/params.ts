@@ -46,7 +46,7 @@ const TEXTS: Record<string, string> = {
   lucky: '环保购物袋',
   outProject: 'false',
   courierInfo: JSON.stringify({ name: '李师傅', phone: '13900139000', company: '顺丰速运' }),
-  coupon: JSON.stringify({ couponId: '1', name: '满10减2', amount: 2 }),
+  coupon: JSON.stringify({ couponId: '1', couponPwd: 'ABC123', amout: 2, company: `顺丰速运${MARKUP}`, couponSign: 'shunfeng', status: '2', complainBand: '2027-01-31 23:59:59' }),
   orderList: JSON.stringify([{ goodsId: '1', count: 1 }]),
   goodsInfo: JSON.stringify({ goodsId: '1', count: 1 }),
 }

@@ -3,6 +3,7 @@ import { failureText } from '@/lib/core/http'
 import { toast } from '@/lib/core/toast'
 
 export const INVALID_PHONE = '无效的手机号码'
+export const MISSING_CODE = '验证码不能为空'
 
 /** A form's own texts for the code button: without a number, and after a failed request (none by default). */
 export interface CodeRequestTexts {

@@ -23,6 +23,14 @@ export const pointsStates: StateRow[] = [
   // Coupons: the user's list and the claim campaign.
   { name: 'my-coupon', path: '/my-coupon', title: '我的优惠券', controller: 'MyCouponController', bundle: 'MyCouponJS' },
   { name: 'gain-coupon', path: '/gain-coupon', title: '领取优惠券', controller: 'GainCouponController', bundle: 'GainCouponJS' },
+  // Coupons: detail, the carrier's chooser, the share campaign and the older pages.
+  { name: 'coupon', path: '/coupon', params: ['coupon'], title: '优惠券', controller: 'CouponController', bundle: 'CouponsJS' },
+  { name: 'company-coupons', path: '/company-coupons', params: ['company'], title: '选择优惠券', controller: 'CompanyCouponsController', bundle: 'CompanyCouponsJS' },
+  { name: 'welcome-coupons', path: '/welcome-coupons', title: '活动', controller: 'WelcomeCouponsController', bundle: 'WelcomeCouponsJS' },
+  { name: 'receive-coupons', path: '/receive-coupons', title: '获取优惠券', bundle: 'ReceiveCouponsJS' },
+  { name: 'my-coupon-out', path: '/my-coupon-out', title: '我的优惠券', controller: 'MyCouponController', bundle: 'MyCouponJS' },
+  { name: 'used-coupon', path: '/used-coupon', params: ['couponId', 'company', 'couponPwd'], title: '使用优惠券', controller: 'UsedCouponController', bundle: 'UsedCouponJS' },
+  // End of the coupons.
 ]
 
 export const pointsBundles: Record<string, ScreenLoader> = {
@@ -39,4 +47,10 @@ export const pointsBundles: Record<string, ScreenLoader> = {
   // Coupons
   MyCouponJS: () => import('./my-coupon/MyCoupon.vue'),
   GainCouponJS: () => import('./gain-coupon/GainCoupon.vue'),
+  CouponsJS: () => import('./coupon/Coupon.vue'),
+  CompanyCouponsJS: () => import('./company-coupons/CompanyCoupons.vue'),
+  WelcomeCouponsJS: () => import('./welcome-coupons/WelcomeCoupons.vue'),
+  ReceiveCouponsJS: () => import('./receive-coupons/ReceiveCoupons.vue'),
+  UsedCouponJS: () => import('./used-coupon/UsedCoupon.vue'),
+  // End of the coupons.
 }

@@ -8,13 +8,12 @@ import { DEBUG } from '@/lib/core/debug'
 import { device } from '@/lib/device'
 import { PhoneCodeForm } from './phone-code-form'
 import { UserService } from '../user/UserService'
-import { INVALID_PHONE } from '../code-request'
+import { INVALID_PHONE, MISSING_CODE } from '../code-request'
 import { LoginService } from './LoginService'
 
-export { INVALID_PHONE }
+export { INVALID_PHONE, MISSING_CODE }
 
 export const CODE_MAX_LENGTH = 6
-export const MISSING_CODE = '验证码不能为空'
 export const STORE_FAILED = '登录信息保存失败'
 
 /**
@@ -23,7 +22,6 @@ export const STORE_FAILED = '登录信息保存失败'
  */
 export class LoginController extends PhoneCodeForm implements Controller {
   agreed = true
-  phoneFocused = false
   private left = false
   // Left during a slow login (back works while the indicator is up): the indicator goes with the screen.
   private readonly progress = new ScreenProgress()
@@ -31,10 +29,6 @@ export class LoginController extends PhoneCodeForm implements Controller {
   constructor(params: StateParams) {
     super(CODE_MAX_LENGTH)
     void params
-  }
-
-  get showDelete(): boolean {
-    return this.phoneFocused
   }
 
   leave(): void {
@@ -45,18 +39,6 @@ export class LoginController extends PhoneCodeForm implements Controller {
 
   onBackClicked(): void {
     nav.back()
-  }
-
-  onPhoneFocused(): void {
-    this.phoneFocused = true
-  }
-
-  onPhoneBlurred(): void {
-    this.phoneFocused = false
-  }
-
-  onPhoneDeleteClicked(): void {
-    this.phoneText = ''
   }
 
   onAgreementClicked(): void {
@@ -70,20 +52,13 @@ export class LoginController extends PhoneCodeForm implements Controller {
 
   async onLoginClicked(): Promise<void> {
     if (!this.agreed) return
-    const phone = this.phoneNumber
-    if (!phone) {
-      toast.warning(INVALID_PHONE)
-      return
-    }
-    const code = this.codeText
-    if (!code) {
-      toast.warning(MISSING_CODE)
-      return
-    }
+    const fields = this.checkedFields()
+    if (!fields) return
+    const phone = fields.phoneNumber
     this.progress.show()
     let reply
     try {
-      reply = await LoginService.login({ phoneNumber: phone, verificationCode: code })
+      reply = await LoginService.login(fields)
     } catch (failure) {
       toast.error(failureText(failure))
       this.progress.hide()

@@ -58,10 +58,17 @@ export function signContains(text: string): boolean {
   return (cookies.get('sign') ?? '').includes(text)
 }
 
+/** Some cookie `identity` is "1": the server marks a web visitor whose phone number is not bound. */
+export function identityUnbound(): boolean {
+  return text()
+    .split('; ')
+    .some((pair) => pair === 'identity=1')
+}
+
 /**
  * A web visitor whose phone number is not yet bound: the page has no cookie at all, or the
  * cookie `identity` is "1". Screens apply it only while `TARGET` is on.
  */
 export function unboundVisitor(): boolean {
-  return text() === '' || identityText() === '1'
+  return text() === '' || identityUnbound()
 }

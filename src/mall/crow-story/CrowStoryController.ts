@@ -48,7 +48,8 @@ export class CrowStoryController extends ProjectOrderScreen {
   }
 
   get pictures(): ShownPicture[] {
-    return recordList<StoryPicture>(this.story?.storyMsgArr ?? [])!
+    // A damaged `storyMsgArr` (not a list) shows no pictures.
+    return (recordList<StoryPicture>(this.story?.storyMsgArr) ?? [])
       .filter((entry) => entry.picture !== '')
       .map((entry) => ({ src: serverImageSrc(GlobalVariable.SERVER_PATH, entry.pictureIndex), url: typeof entry.pictureURL === 'string' ? entry.pictureURL : undefined }))
   }

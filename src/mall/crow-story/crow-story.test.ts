@@ -35,6 +35,11 @@ describe('crow-story', () => {
     expect(overlay.shown).toBe(false)
   })
 
+  it('a story whose picture list is not a list shows no pictures', async () => {
+    server.use(answer('projectStory', { body: { success: true, title: '高山上的苹果', storyMsgArr: 'x' } }))
+    expect((await story()).pictures).toEqual([])
+  })
+
   it.each(['projectStory', 'crowdFundingProject'])('a failed %s toasts its failure and takes neither answer', async (name) => {
     server.use(answer(name, { body: { success: false, message: '项目已下架' } }))
     const vm = await story()

@@ -4,12 +4,18 @@ import { nav } from '@/lib/core/navigation'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
+import { identityUnbound } from '@/lib/core/cookies'
 import { numberIs, textOf } from '@/tracking/parcels/parcel-fields'
+import { PhoneCodeForm } from '@/account/login/phone-code-form'
+import { MISSING_CODE, requestCode } from '@/account/code-request'
 import { GainCouponService } from './GainCouponService'
 
 export const CLAIMABLE = '立即领取'
 export const CLAIMED = '已领取'
 export const NONE_LEFT = '优惠券已领完'
+export const ALREADY_CLAIMED = '已领取过优惠券'
+export const CODE_MAX_LENGTH = 6
+export { MISSING_CODE }
 
 /** The claim label for an `isApplyCoupon` value: 1 claimed, -1 none left, anything else claimable. */
 export function claimLabel(value: unknown): string {
@@ -18,22 +24,30 @@ export function claimLabel(value: unknown): string {
   return CLAIMABLE
 }
 
-/** The coupon-claim campaign: one button whose label says what a tap does, and the success view. */
-export class GainCouponController implements Controller {
+/**
+ * The coupon-claim campaign: one button whose label says what a tap does, and the success view.
+ * A web visitor whose phone number is not bound first proves one with an SMS code.
+ */
+export class GainCouponController extends PhoneCodeForm implements Controller {
   label = CLAIMABLE
   succeeded = false
+  /** The phone form: only for a visitor without a bound number, and not once none are left. */
+  formShown = identityUnbound()
   private claiming = false
   private left = false
   private readonly progress = new ScreenProgress()
 
   constructor(params: StateParams) {
+    super(CODE_MAX_LENGTH)
     void params
   }
 
   async enter(): Promise<void> {
     try {
       const reply = await GainCouponService.isApplyCoupon()
-      if (!this.left) this.label = claimLabel(reply.data.isApplyCoupon)
+      if (this.left) return
+      this.label = claimLabel(reply.data.isApplyCoupon)
+      if (this.label === NONE_LEFT) this.formShown = false
     } catch {
       // Unknown: the coupon may still be claimed.
     }
@@ -41,12 +55,18 @@ export class GainCouponController implements Controller {
 
   leave(): void {
     this.left = true
+    this.countdown.dispose()
     this.progress.leave()
+  }
+
+  /** The code button: the campaign asks the code through its own service. */
+  override onGetIdentifyClicked(): Promise<void> {
+    return requestCode(this.countdown, this.phoneNumber, GainCouponService.getIdentify)
   }
 
   async onClaimClicked(): Promise<void> {
     if (this.label === CLAIMED) {
-      toast.info('已领取过优惠券')
+      toast.info(ALREADY_CLAIMED)
       nav.back()
       return
     }
@@ -56,16 +76,19 @@ export class GainCouponController implements Controller {
       return
     }
     if (this.claiming) return
+    // Without the phone form the claim goes with an empty number and code.
+    const fields = this.formShown ? this.checkedFields() : { phoneNumber: '', verificationCode: '' }
+    if (!fields) return
     this.claiming = true
     this.progress.show()
     try {
-      // Without the phone form the claim goes with an empty number and code.
-      const reply = await GainCouponService.applyCoupon({ phoneNumber: '', verificationCode: '' })
+      const reply = await GainCouponService.applyCoupon(fields)
+      if (this.left) return
       const phone = reply.data.phoneNumber
       if (phone !== undefined && phone !== null) this.succeeded = true
       else toast.info(textOf(reply.data.message))
     } catch (failure) {
-      toast.error(failureText(failure))
+      if (!this.left) toast.error(failureText(failure))
     } finally {
       this.claiming = false
       this.progress.hide()

@@ -7,7 +7,12 @@ export const GainCouponService = {
     return HttpService.get(NO_DEBUG, { url: endpoint('isApplyCoupon') })
   },
 
-  /** The claim; the reply's `phoneNumber` is present when the coupon was given, else `message` says why not. */
+  /** Asks the server to send an SMS code to the number. */
+  getIdentify(phoneNumber: string): Promise<Reply> {
+    return HttpService.get(NO_DEBUG, { url: endpoint('getVerificationCode'), params: { phoneNumber } })
+  },
+
+  /** The claim (a GET, as the server takes it; the debug log masks the code); the reply's `phoneNumber` is present when the coupon was given, else `message` says why not. */
   applyCoupon(fields: { phoneNumber: string; verificationCode: string }): Promise<Reply> {
     return HttpService.get(NO_DEBUG, {
       url: endpoint('applyCoupon'),

@@ -3,13 +3,14 @@ import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { recordList } from '@/lib/core/pager'
-import { textOf } from '@/tracking/parcels/parcel-fields'
+import { nav } from '@/lib/core/navigation'
+import { couponState } from '../coupon-row/coupon-fields'
 import type { Coupon } from '../types'
 import { MyCouponService } from './MyCouponService'
 
 export const LOAD_FAILED = '获取失败'
 
-/** The user's coupons, in the order of the reply. */
+/** The user's coupons, in the order of the reply (also the older list `my-coupon-out`). */
 export class MyCouponController implements Controller {
   /** Absent until the list came. */
   coupons: Coupon[] | undefined = undefined
@@ -42,8 +43,9 @@ export class MyCouponController implements Controller {
     this.progress.leave()
   }
 
-  /** The value badge: the amount followed by 元. */
-  amountText(coupon: Coupon): string {
-    return (textOf(coupon.amout) ?? '') + '元'
+  /** A usable or used coupon opens its detail; an expired one nothing. */
+  onCouponClicked(coupon: Coupon): void {
+    const state = couponState(coupon)
+    if (state === 'usable' || state === 'used') void nav.go('coupon', { coupon })
   }
 }

@@ -5,7 +5,6 @@ import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { device } from '@/lib/device'
-import { INVALID_PHONE, MISSING_CODE } from '@/account/login/LoginController'
 import { PhoneCodeForm } from '@/account/login/phone-code-form'
 import { pickContactMobile } from '@/account/contact-phone'
 import { AddAttentionService } from './AddAttentionService'
@@ -43,19 +42,12 @@ export class AddAttentionController extends PhoneCodeForm implements Controller 
 
   async onSaveClicked(): Promise<void> {
     if (this.saving) return
-    const phone = this.phoneNumber
-    if (!phone) {
-      toast.warning(INVALID_PHONE)
-      return
-    }
-    if (!this.codeText) {
-      toast.warning(MISSING_CODE)
-      return
-    }
+    const fields = this.checkedFields()
+    if (!fields) return
     this.saving = true
     this.progress.show()
     try {
-      await AddAttentionService.addFavoritePhoneNumber({ phoneNumber: phone, verificationCode: this.codeText })
+      await AddAttentionService.addFavoritePhoneNumber(fields)
     } catch (failure) {
       toast.error(failureText(failure))
       return
