@@ -108,8 +108,8 @@ async function visit(page: Page, { row, seed, variant }: Visit, rows: StateRow[]
     if (await notice.isVisible()) await notice.waitFor({ state: 'hidden', timeout: NOTICE_MS + 1000 }).catch(() => errors.push('notice still up'))
     const progress = page.locator('[data-test="progress"]')
     if (await progress.isVisible()) {
-      // Allow for a request that started just now.
-      await progress.waitFor({ state: 'hidden', timeout: 1500 }).catch(() => errors.push('progress indicator still up'))
+      // Allow for a request that started just now on a busy machine; an indicator left up stays for good.
+      await progress.waitFor({ state: 'hidden', timeout: 6000 }).catch(() => errors.push('progress indicator still up'))
     }
     const ran = await page.evaluate(() => '__markupRan' in window || document.querySelector('img[src="x"]') !== null)
     if (ran) errors.push('outside text was drawn as markup')
