@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { AddressChoice } from '@/account/types'
+import { openState, shoot } from './support/app'
+
+type BookingHook = typeof import('../mock/hooks/booking')
+
+const SENDER: AddressChoice = {
+  name: '王小二',
+  phoneNumber: '13700137000',
+  province: '江苏省',
+  city: '南京市',
+  county: '鼓楼区',
+  street: '宁海路街道',
+  fullAddress: '中山北路1号',
+  countyId: 320106,
+  cityId: 320100,
+  proninceId: 320000,
+  streetId: 320106001,
+  id: 601,
+}
+const RECEIVER: AddressChoice = {
+  name: '李四',
+  phoneNumber: '13900139000',
+  province: '上海市',
+  city: '上海市',
+  county: '黄浦区',
+  street: '南京东路街道',
+  fullAddress: '南京东路100号',
+  countyId: 310101,
+  cityId: 310100,
+  proninceId: 310000,
+  streetId: 310101002,
+  id: 501,
+}
+
+async function start(page: Page, loggedIn: boolean): Promise<void> {
+  if (loggedIn) await page.context().addCookies([{ name: 'token', value: 'mock-token-13800138000', url: test.info().project.use.baseURL! }])
+  await page.goto('#/home')
+  await page.waitForFunction(() => window.__mock !== undefined)
+  await expect(page.locator('[data-test="home-tabs"]')).toBeVisible()
+}
+
+/** Hands back the two addresses as the address book's chooser does, under the slots it fills. */
+async function chooseFromBook(page: Page, choices: Record<string, AddressChoice>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const { chooseAddressCache } = (await window.__mock!.load('booking')) as BookingHook
+    for (const [slot, choice] of Object.entries(entries)) chooseAddressCache().put(slot, choice)
+  }, choices)
+}
+
+const row = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
+
+test('a door pickup from the address book to a placed, then cancelled order', async ({ page }) => {
+  await start(page, true)
+  await chooseFromBook(page, { send: SENDER, receive: RECEIVER })
+  await openState(page, 'pre-send-mail')
+  await expect(page.locator('.pre-send-mail .title-bar')).toContainText('上门取件')
+  await expect(row(page, 'sender')).toContainText('王小二13700137000')
+  await expect(row(page, 'sender')).toContainText('江苏省南京市鼓楼区中山北路1号')
+  await expect(row(page, 'receiver')).toContainText('李四13900139000')
+  await expect(row(page, 'goods-row')).toContainText('日用品1公斤')
+  await shoot(page, 'pre-send-mail-addresses')
+
+  // A carrier without coupons: picked at once.
+  await row(page, 'company-row').tap()
+  await expect(page.locator('.choose-company')).toBeVisible()
+  await expect(page.locator('[data-test="company"]', { hasText: '顺丰速运' })).toContainText('抵用券2张')
+  await expect(page.locator('[data-test="company"]', { hasText: '中通快递' })).not.toContainText('抵用券')
+  await shoot(page, 'choose-company')
+  await page.locator('[data-test="company"]', { hasText: '中通快递' }).tap()
+  await expect(row(page, 'company-row')).toContainText('中通快递')
+
+  await row(page, 'time-row').tap()
+  await expect(page.locator('.pre-hope-mail')).toBeVisible()
+  await page.locator('[data-test="hope-day"]', { hasText: '明天' }).tap()
+  await page.locator('[data-test="hope-slot"]', { hasText: '09:00-11:00' }).tap()
+  await shoot(page, 'pre-hope-mail')
+  await page.locator('.pre-hope-mail [data-test="confirm"]').tap()
+  await expect(row(page, 'time-row')).toContainText('预约 明天 09:00-11:00')
+
+  await row(page, 'goods-row').tap()
+  await expect(page.locator('.type-weight')).toBeVisible()
+  await page.locator('[data-test="goods-chip"]', { hasText: '文件' }).tap()
+  await page.locator('.van-stepper__plus').tap()
+  await page.locator('.van-stepper__plus').tap()
+  await shoot(page, 'type-weight')
+  await page.locator('.type-weight [data-test="confirm"]').tap()
+  await expect(row(page, 'goods-row')).toContainText('文件3公斤')
+
+  await row(page, 'insured-row').tap()
+  await expect(page.locator('.insured-value .title-bar')).toContainText('报价')
+  await page.locator('[data-test="insured-input"]').fill('1500')
+  await expect(page.locator('[data-test="premium"]')).toContainText('8元')
+  await shoot(page, 'insured-value')
+  await page.locator('.insured-value [data-test="confirm"]').tap()
+  await expect(row(page, 'insured-row')).toContainText('保费 8 元')
+
+  // 鼓楼区 to 黄浦区, 3 kg: 16 yuan, with the premium 24.
+  await expect(row(page, 'estimate-row')).toHaveText('运费估算：￥24')
+  await shoot(page, 'pre-send-mail-filled')
+
+  const placed = page.waitForRequest((request) => request.url().includes('/newOrder'))
+  await row(page, 'submit').tap()
+  const body = new URLSearchParams((await placed).postData() ?? '')
+  expect([...body.keys()]).toHaveLength(36)
+  expect(Object.fromEntries(body)).toMatchObject({
+    source: '1',
+    senderName: '王小二',
+    senderProninceId: '320000',
+    senderStreetId: '320106001',
+    receiverCountyId: '310101',
+    companyName: '中通快递',
+    expressCompany: 'zhongtong',
+    companyPhone: '95311',
+    goodsType: '文件',
+    estimateDuration: '预约 明天 09:00-11:00',
+    weight: '3',
+    insuredValue: '8',
+    estimateValue: '16',
+    hasChecked: '0',
+    hasAgreed: '0',
+    couponId: '',
+  })
+  expect(body.get('reservationEndTime')).toMatch(/^\d{4}-\d\d-\d\d 11:00$/)
+
+  await expect(page).toHaveURL(/#\/wait-sender\?orderId=o-2001&state=1&skipStatus=1/)
+  await expect(page.locator('.wait-sender')).toContainText('等待快递员接单')
+  await expect(page.locator('[data-test="contact-line"]')).toContainText('中通快递')
+  await shoot(page, 'booked-order')
+
+  await page.locator('[data-test="order-menu"]').tap()
+  await page.locator('.van-action-sheet__item', { hasText: '取消订单' }).tap()
+  await page.locator('.cancel-reason', { hasText: '不想寄了' }).tap()
+  await page.locator('[data-test="cancel-submit"]').tap()
+  await expect(page.getByText('取消成功')).toBeVisible()
+
+  // Back on the form: the order's choices are gone, the sender of the placed order stays.
+  await expect(page.locator('.pre-send-mail')).toBeVisible()
+  await expect(row(page, 'sender')).toContainText('王小二13700137000')
+  await expect(row(page, 'receiver')).toContainText('收件人地址')
+  await expect(row(page, 'company-row')).toContainText('请选择')
+  await expect(row(page, 'time-row')).toContainText('请选择上门时间')
+  await expect(row(page, 'goods-row')).toContainText('日用品1公斤')
+  await expect(row(page, 'estimate-row')).toHaveText('')
+  await shoot(page, 'pre-send-mail-again')
+})
+
+test('a visitor without a bound phone number is asked to bind one and led to the login', async ({ page }) => {
+  await start(page, false)
+  await openState(page, 'pre-send-mail')
+  const prompt = page.locator('.van-dialog')
+  await expect(prompt).toContainText('提示信息')
+  await expect(prompt).toContainText('请先绑定手机号！')
+  await shoot(page, 'binding-prompt')
+  await prompt.getByText('确定').tap()
+  await expect(page.locator('.login')).toBeVisible()
+})
