@@ -79,6 +79,8 @@ describe('the rows', () => {
     const w = await opened({ chooseSF: 'true' })
     expect(rowTexts(w)).toEqual(['顺丰速运抵用券1张'])
     expect(w.get('[data-test="company"] img').attributes('src')).toContain('ic_delivery_default')
+    await w.get('[data-test="company"]').trigger('click')
+    expect(go).toHaveBeenCalledWith('company-coupons', { company: { companyName: '顺丰速运', expressCompany: 'SF', companyPhone: '95338' } })
   })
 
   it('marks the rows of an earlier pick', async () => {

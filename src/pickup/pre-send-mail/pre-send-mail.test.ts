@@ -186,6 +186,14 @@ describe('submitting', () => {
     expect(go).toHaveBeenLastCalledWith('wait-sender', { orderId: 'o-2001', state: 1, skipStatus: 1 })
   })
 
+  it('asks an unbound visitor once more after the order is placed', async () => {
+    document.cookie = 'identity=1'
+    const form = await built()
+    await form.onSubmitClicked()
+    expect(vi.mocked(confirmDialog)).toHaveBeenCalledTimes(2)
+    expect(go).toHaveBeenLastCalledWith('wait-sender', { orderId: 'o-2001', state: 1, skipStatus: 1 })
+  })
+
   it('opens the order-placed screen inside the partner app', async () => {
     document.cookie = 'sign=QMLR'
     const form = await built()
