@@ -1,37 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { AddressChoice } from '@/account/types'
 import { openState, shoot } from './support/app'
+import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
 
 type BookingHook = typeof import('../mock/hooks/booking')
 
-const SENDER: AddressChoice = {
-  name: '王小二',
-  phoneNumber: '13700137000',
-  province: '江苏省',
-  city: '南京市',
-  county: '鼓楼区',
-  street: '宁海路街道',
-  fullAddress: '中山北路1号',
-  countyId: 320106,
-  cityId: 320100,
-  proninceId: 320000,
-  streetId: 320106001,
-  id: 601,
-}
-const RECEIVER: AddressChoice = {
-  name: '李四',
-  phoneNumber: '13900139000',
-  province: '上海市',
-  city: '上海市',
-  county: '黄浦区',
-  street: '南京东路街道',
-  fullAddress: '南京东路100号',
-  countyId: 310101,
-  cityId: 310100,
-  proninceId: 310000,
-  streetId: 310101002,
-  id: 501,
-}
+const SENDER = BOOK_SENDER
+const RECEIVER = BOOK_RECEIVER
 
 async function start(page: Page, loggedIn: boolean): Promise<void> {
   if (loggedIn) await page.context().addCookies([{ name: 'token', value: 'mock-token-13800138000', url: test.info().project.use.baseURL! }])

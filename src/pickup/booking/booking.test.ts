@@ -5,7 +5,7 @@ import { nav } from '@/lib/core/navigation'
 import { installMessagingAppDouble } from '@/lib/platform/messaging-app'
 import { choiceFromRecord } from '@/account/address/address-choice'
 import type { AddressChoice } from '@/account/types'
-import { DEFAULT_ADDRESS, ORDERS } from '@mock/fixtures/pickup'
+import { BOOK_RECEIVER, DEFAULT_ADDRESS, ORDERS } from '@mock/fixtures/pickup'
 import { bindingCheck } from './binding-prompt'
 import { firstMissing, type CheckedForm } from './checks'
 import { estimateShown } from './estimate'
@@ -15,21 +15,7 @@ vi.mock('@/lib/core/dialog', () => ({ confirmDialog: vi.fn() }))
 
 const SENDER: AddressChoice = { ...DEFAULT_ADDRESS, id: 501 }
 
-const RECEIVER: AddressChoice = {
-  ...SENDER,
-  name: '李华',
-  phoneNumber: '13987654321',
-  province: '上海市',
-  city: '上海市',
-  county: '黄浦区',
-  street: '南京东路街道',
-  fullAddress: '南京东路100号',
-  countyId: 310101,
-  cityId: 310100,
-  proninceId: 310000,
-  streetId: 310101002,
-  id: 502,
-}
+const RECEIVER = BOOK_RECEIVER
 
 const ORDER: BookingOrder = {
   source: '1',
@@ -87,7 +73,7 @@ describe('the newOrder body', () => {
       ['senderStreetId', '110101001'],
       ['senderAddress', '王府井大街138号'],
       ['senderPhoneNumber', '13812345678'],
-      ['receiverName', '李华'],
+      ['receiverName', '李四'],
       ['receiverPronince', '上海市'],
       ['receiverProninceId', '310000'],
       ['receiverCity', '上海市'],
@@ -97,7 +83,7 @@ describe('the newOrder body', () => {
       ['receiverStreet', '南京东路街道'],
       ['receiverStreetId', '310101002'],
       ['receiverAddress', '南京东路100号'],
-      ['receiverPhoneNumber', '13987654321'],
+      ['receiverPhoneNumber', '13900139000'],
       ['companyName', '中通快递'],
       ['expressCompany', 'zhongtong'],
       ['companyPhone', '95311'],

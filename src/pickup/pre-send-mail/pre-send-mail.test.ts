@@ -13,27 +13,15 @@ import { perRun } from '@/lib/core/storage'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { installPartnerHostDouble } from '@/lib/platform/partner-host'
 import { SERVICE_COMPANIES } from '@mock/fixtures/shell'
+import { BOOK_RECEIVER, BOOK_SENDER } from '@mock/fixtures/pickup'
 import type { HopeTime } from '../types'
 import { PreSendMailController } from './PreSendMailController'
 import PreSendMail from './PreSendMail.vue'
 
 vi.mock('@/lib/core/dialog', () => ({ confirmDialog: vi.fn() }))
 
-const SENDER: AddressChoice = {
-  name: '王小二',
-  phoneNumber: '13700137000',
-  province: '江苏省',
-  city: '南京市',
-  county: '鼓楼区',
-  street: '宁海路街道',
-  fullAddress: '中山北路1号',
-  countyId: 320106,
-  cityId: 320100,
-  proninceId: 320000,
-  streetId: 320106001,
-  id: 601,
-}
-const RECEIVER: AddressChoice = { ...SENDER, name: '李华', phoneNumber: '13987654321', province: '上海市', city: '上海市', county: '黄浦区', fullAddress: '南京东路100号', countyId: 310101, cityId: 310100, proninceId: 310000, id: 602 }
+const SENDER = BOOK_SENDER
+const RECEIVER = BOOK_RECEIVER
 const ZTO = { ...SERVICE_COMPANIES[3]!, select: false, cupons: [] }
 const TIME: HopeTime = { title: '预约 明天 09:00-11:00', startTime: '2026-12-31 09:00', endTime: '2026-12-31 11:00' }
 
@@ -182,7 +170,7 @@ describe('submitting', () => {
     const again = await built()
     await again.onSubmitClicked()
     // The first answer came from the test's refusal; the mock server saw the second.
-    expect(sent('newOrder').map((r) => [r.fields.receiverName, r.fields.goodsType, r.fields.reservationEndTime])).toEqual([['李华', '文件', '2026-12-31 11:00']])
+    expect(sent('newOrder').map((r) => [r.fields.receiverName, r.fields.goodsType, r.fields.reservationEndTime])).toEqual([['李四', '文件', '2026-12-31 11:00']])
     expect(go).toHaveBeenLastCalledWith('wait-sender', { orderId: 'o-2001', state: 1, skipStatus: 1 })
   })
 
