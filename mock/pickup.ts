@@ -1,6 +1,5 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
 import {
-  BOOKING_COUPONS,
   CANCEL_REASONS,
   DEFAULT_ADDRESS,
   ESTIMATE_SURCHARGE,
@@ -10,6 +9,7 @@ import {
   TRACKING_INDEX,
   UNPRICED_COUNTIES,
 } from './fixtures/pickup'
+import { COUPONS } from './fixtures/points'
 import type { PickupOrder } from '@/pickup/types'
 
 /** The requests the order endpoints received, oldest first (for tests; the field order kept). */
@@ -24,7 +24,7 @@ function note(name: string, fields: MockFields): void {
 
 // Booking: the default address, the estimate and new orders.
 
-const booking = { defaultAddress: true, nextOrder: 1, coupons: [...BOOKING_COUPONS] }
+const booking = { defaultAddress: true, nextOrder: 1 }
 
 /** The mock user has no default address (or has the fixture one again). */
 export function setDefaultAddress(present: boolean): void {
@@ -72,7 +72,7 @@ function placedOrder(fields: MockFields, number: number): PickupOrder {
     price: Number(fields.estimateValue) || 0,
     remark: '',
     couponId: fields.couponId ?? '',
-    couponPwd: booking.coupons.find((coupon) => coupon.couponId === fields.couponId)?.couponPwd ?? '',
+    couponPwd: COUPONS.find((coupon) => coupon.couponId === fields.couponId)?.couponPwd ?? '',
   }
 }
 
@@ -102,13 +102,6 @@ export const bookingEndpoints: EndpointTable = {
       const orderId = `o-${2000 + number}`
       orders.set(orderId, placedOrder(fields, number))
       return ok({ orderId })
-    },
-  },
-  myCoupons: {
-    method: 'get',
-    reply(fields) {
-      note('myCoupons', fields)
-      return ok({ list: booking.coupons.map((coupon) => ({ ...coupon })) })
     },
   },
 }
@@ -170,7 +163,7 @@ export const pickupEndpoints: EndpointTable = {
 
 export function resetPickupMock(): void {
   pickupRequests.length = 0
-  Object.assign(booking, { defaultAddress: true, nextOrder: 1, coupons: [...BOOKING_COUPONS] })
+  Object.assign(booking, { defaultAddress: true, nextOrder: 1 })
   orders = new Map(Object.entries(ORDERS).map(([id, order]) => [id, { ...order }]))
 }
 
