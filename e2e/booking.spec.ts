@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { AddressChoice } from '@/account/types'
 import { openState, shoot } from './support/app'
 import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
 
 type BookingHook = typeof import('../mock/hooks/booking')
-
-const SENDER = BOOK_SENDER
-const RECEIVER = BOOK_RECEIVER
 
 async function start(page: Page, loggedIn: boolean): Promise<void> {
   if (loggedIn) await page.context().addCookies([{ name: 'token', value: 'mock-token-13800138000', url: test.info().project.use.baseURL! }])
@@ -15,21 +11,33 @@ async function start(page: Page, loggedIn: boolean): Promise<void> {
   await expect(page.locator('[data-test="home-tabs"]')).toBeVisible()
 }
 
-/** Hands back the two addresses as the address book's chooser does, under the slots it fills. */
-async function chooseFromBook(page: Page, choices: Record<string, AddressChoice>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const { chooseAddressCache } = (await window.__mock!.load('booking')) as BookingHook
-    for (const [slot, choice] of Object.entries(entries)) chooseAddressCache().put(slot, choice)
-  }, choices)
+/** Two stored addresses in the mock address book: the sender and the receiver of the road. */
+async function seedBook(page: Page): Promise<void> {
+  const entries = [BOOK_SENDER, BOOK_RECEIVER].map(({ proninceId, ...choice }) => ({ ...choice, provId: proninceId, defaults: '0', last: '0', type: '1' }))
+  await page.evaluate(async (book) => {
+    const { seedAddressBook } = (await window.__mock!.load('booking')) as BookingHook
+    seedAddressBook(book)
+  }, entries)
+}
+
+/** Picks a stored address through the address book, for the slot of the tapped block. */
+async function chooseFromBook(page: Page, block: string, name: string): Promise<void> {
+  await page.locator(`[data-test="${block}"] [data-test="address-book"]`).tap()
+  await page.locator('[data-test="address-row"]', { hasText: name }).tap()
+  await expect(page.locator('.pre-send-mail')).toBeVisible()
 }
 
 const row = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 
 test('a door pickup from the address book to a placed, then cancelled order', async ({ page }) => {
   await start(page, true)
-  await chooseFromBook(page, { send: SENDER, receive: RECEIVER })
+  await seedBook(page)
   await openState(page, 'pre-send-mail')
   await expect(page.locator('.pre-send-mail .title-bar')).toContainText('上门取件')
+  // The default address comes first; the address book replaces it.
+  await expect(row(page, 'sender')).toContainText('张晓明')
+  await chooseFromBook(page, 'sender', '王小二')
+  await chooseFromBook(page, 'receiver', '李四')
   await expect(row(page, 'sender')).toContainText('王小二13700137000')
   await expect(row(page, 'sender')).toContainText('江苏省南京市鼓楼区中山北路1号')
   await expect(row(page, 'receiver')).toContainText('李四13900139000')

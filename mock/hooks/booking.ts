@@ -1,2 +1,2 @@
-/** The hand-back cache of the booking forms, for browser tests that hand back a choice as a picker would. */
-export { chooseAddressCache } from '@/account/address/address-choice'
+/** The mock address book, for browser tests that book from stored addresses. */
+export { seedAddressBook } from '../address'
