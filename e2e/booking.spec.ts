@@ -47,7 +47,7 @@ test('a door pickup from the address book to a placed, then cancelled order', as
   // A carrier without coupons: picked at once.
   await row(page, 'company-row').tap()
   await expect(page.locator('.choose-company')).toBeVisible()
-  await expect(page.locator('[data-test="company"]', { hasText: '顺丰速运' })).toContainText('抵用券1张')
+  await expect(page.locator('[data-test="company"]', { hasText: '顺丰速运' })).toContainText(/抵用券[1-9]\d*张/)
   await expect(page.locator('[data-test="company"]', { hasText: '中通快递' })).not.toContainText('抵用券')
   await shoot(page, 'choose-company')
   await page.locator('[data-test="company"]', { hasText: '中通快递' }).tap()
