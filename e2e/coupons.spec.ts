@@ -66,6 +66,8 @@ test('the coupon chooser of a carrier hands carrier and coupon back two screens'
   const carrier = { companyName: '顺丰速运', expressCompany: 'shunfeng', companyPhone: '95338', img: 'logo/sf.png', select: true }
   await page.goto('#/my-integral?isPage=true')
   await mockReady(page)
+  // The first screen stands before the next is opened (the router follows the app's moves only then).
+  await expect(page.locator('[data-test="total"]')).toBeVisible()
   await openState(page, 'law-use')
   await expect(page).toHaveURL(/#\/law-use$/)
   await openState(page, 'company-coupons', { company: JSON.stringify(carrier) })

@@ -49,9 +49,8 @@ test('禁寄物品: the four sections, and the back arrow lands on the send tab'
 })
 
 test('我要吐槽: two types, a description, a photo, submit; the thanks; "关闭" shows an empty form', async ({ page }) => {
-  await page.goto('#/home')
-  await mockReady(page)
   await page.goto('#/complain')
+  await mockReady(page)
   await page.locator('.van-checkbox', { hasText: '使用体验' }).click()
   await page.locator('.van-checkbox', { hasText: '其他' }).click()
   await page.locator('.complain__text').fill('快递员上门很及时，服务很周到')

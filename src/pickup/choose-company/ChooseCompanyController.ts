@@ -6,6 +6,7 @@ import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import type { Coupon } from '@/points/types'
+import { isUsable } from '@/points/coupon-row/coupon-fields'
 import { DEFAULT_COMPANY_ICON, keepServiceCompanies } from '@/shell/home/HomeService'
 import { KEY } from '../booking/booking-cache'
 import type { BookingCompany } from '../types'
@@ -23,7 +24,7 @@ export function pickKey(type: string | undefined): string {
 
 /** Coupons usable with a carrier: its code and status "2" (text or number). */
 export function usableCoupons(coupons: readonly Coupon[], company: BookingCompany): Coupon[] {
-  return coupons.filter((coupon) => isRecord(coupon) && coupon.couponSign === company.expressCompany && String(coupon.status) === '2')
+  return coupons.filter((coupon) => isRecord(coupon) && coupon.couponSign === company.expressCompany && isUsable(coupon as Coupon))
 }
 
 /** The carrier chooser: the server's carriers (or the fixed one) with the user's usable coupons. */
