@@ -1,4 +1,4 @@
-import { HttpService, NO_DEBUG, endpoint, type Reply } from '@/lib/core/http'
+import { HttpService, NO_DEBUG, endpoint, failureText, type Reply } from '@/lib/core/http'
 import { isRecord } from '@/lib/core/params'
 import { perRun } from '@/lib/core/storage'
 import { toast } from '@/lib/core/toast'
@@ -42,7 +42,7 @@ export async function keepServiceCompanies(fetch: () => Promise<Reply> = HomeSer
     perRun.setJSON(COMPANY_LIST_KEY, list)
     return list as ServiceCompany[]
   } catch (failure) {
-    toast.error(failure)
+    toast.error(failureText(failure))
     return undefined
   }
 }
