@@ -1,5 +1,15 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
-import { CANCEL_REASONS, ORDERS, RATE_LEVELS, TRACKING_INDEX } from './fixtures/pickup'
+import {
+  CANCEL_REASONS,
+  DEFAULT_ADDRESS,
+  ESTIMATE_SURCHARGE,
+  ESTIMATE_TABLE,
+  ORDERS,
+  RATE_LEVELS,
+  TRACKING_INDEX,
+  UNPRICED_COUNTIES,
+} from './fixtures/pickup'
+import { COUPONS } from './fixtures/points'
 import type { PickupOrder } from '@/pickup/types'
 
 /** The requests the order endpoints received, oldest first (for tests; the field order kept). */
@@ -12,7 +22,94 @@ function note(name: string, fields: MockFields): void {
   pickupRequests.push({ name, fields, order: Object.keys(fields) })
 }
 
+// Booking: the default address, the estimate and new orders.
+
+const booking = { defaultAddress: true, nextOrder: 1 }
+
+/** The mock user has no default address (or has the fixture one again). */
+export function setDefaultAddress(present: boolean): void {
+  booking.defaultAddress = present
+}
+
+function estimateOf(fields: MockFields): number | undefined {
+  const from = fields.fromId ?? ''
+  const to = fields.toId ?? ''
+  if (UNPRICED_COUNTIES.includes(to) || UNPRICED_COUNTIES.includes(from)) return undefined
+  const weight = Math.max(1, Number(fields.weight) || 1)
+  const first = from.slice(0, 4) === to.slice(0, 4) ? ESTIMATE_TABLE.sameCity : from.slice(0, 2) === to.slice(0, 2) ? ESTIMATE_TABLE.sameProvince : ESTIMATE_TABLE.other
+  return first + (weight - 1) * ESTIMATE_TABLE.perKg + (ESTIMATE_SURCHARGE[fields.companyName ?? ''] ?? 0)
+}
+
+/** The order the server keeps for a placed booking: the form's fields under the order's names. */
+function placedOrder(fields: MockFields, number: number): PickupOrder {
+  const side = (prefix: 'sender' | 'receiver') => ({
+    [`${prefix}Name`]: fields[`${prefix}Name`],
+    [`${prefix}PhoneNumber`]: fields[`${prefix}PhoneNumber`],
+    [`${prefix}Address`]: `${fields[`${prefix}Pronince`] ?? ''}${fields[`${prefix}City`] ?? ''}${fields[`${prefix}County`] ?? ''}${fields[`${prefix}Address`] ?? ''}`,
+    [`${prefix}Province`]: fields[`${prefix}Pronince`],
+    [`${prefix}ProvinceId`]: fields[`${prefix}ProninceId`],
+    [`${prefix}City`]: fields[`${prefix}City`],
+    [`${prefix}CityId`]: fields[`${prefix}CityId`],
+    [`${prefix}County`]: fields[`${prefix}County`],
+    [`${prefix}CountyId`]: fields[`${prefix}CountyId`],
+    [`${prefix}Street`]: fields[`${prefix}Street`],
+    [`${prefix}StreetId`]: fields[`${prefix}StreetId`],
+  })
+  return {
+    ...side('sender'),
+    ...side('receiver'),
+    orderNumber: `YY20261230${String(number).padStart(3, '0')}`,
+    status: 1,
+    source: fields.source === '2' ? '在线网点寄件' : '上门取件',
+    orderTime: '2026-12-30 10:00:00',
+    companyName: fields.companyName,
+    companyTel: fields.companyPhone,
+    expressCompany: fields.expressCompany,
+    goodsType: fields.goodsType,
+    weight: fields.weight,
+    estimateDuration: fields.estimateDuration,
+    reservationEndTime: fields.reservationEndTime,
+    price: Number(fields.estimateValue) || 0,
+    remark: '',
+    couponId: fields.couponId ?? '',
+    couponPwd: COUPONS.find((coupon) => coupon.couponId === fields.couponId)?.couponPwd ?? '',
+  }
+}
+
+export const bookingEndpoints: EndpointTable = {
+  getDefaultAddress: {
+    method: 'get',
+    reply(fields) {
+      note('getDefaultAddress', fields)
+      return ok(booking.defaultAddress ? { address: { ...DEFAULT_ADDRESS } } : {})
+    },
+  },
+  estimatePrice: {
+    method: 'post',
+    reply(fields) {
+      note('estimatePrice', fields)
+      if (!fields.fromId || !fields.toId || !fields.companyName) return refuse('参数错误')
+      const value = estimateOf(fields)
+      return ok(value === undefined ? {} : { estimateValue: value })
+    },
+  },
+  newOrder: {
+    method: 'post',
+    reply(fields) {
+      note('newOrder', fields)
+      if (!fields.senderName || !fields.receiverName || !fields.companyName || !fields.reservationEndTime) return refuse('订单信息不完整')
+      const number = booking.nextOrder++
+      const orderId = `o-${2000 + number}`
+      orders.set(orderId, placedOrder(fields, number))
+      return ok({ orderId })
+    },
+  },
+}
+
+// End of booking.
+
 export const pickupEndpoints: EndpointTable = {
+  ...bookingEndpoints,
   queryHasCompany: { method: 'get', reply: () => ok({ list: { list: TRACKING_INDEX } }) },
   getRateTags: { method: 'get', reply: () => ok({ list: RATE_LEVELS }) },
   order: {
@@ -66,6 +163,7 @@ export const pickupEndpoints: EndpointTable = {
 
 export function resetPickupMock(): void {
   pickupRequests.length = 0
+  Object.assign(booking, { defaultAddress: true, nextOrder: 1 })
   orders = new Map(Object.entries(ORDERS).map(([id, order]) => [id, { ...order }]))
 }
 

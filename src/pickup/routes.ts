@@ -23,6 +23,12 @@ export const pickupStates: StateRow[] = [
   { name: 'thank', path: '/thank', title: '完成提示', controller: 'ThankController', bundle: 'ThankJS' },
   { name: 'complain-type', path: '/complain-type', title: '投诉类型', controller: 'ComplainTypeController', bundle: 'ComplainTypeJS' },
   { name: 'my-complains', path: '/my-complains', title: '我的吐槽', controller: 'MyComplainsController', bundle: 'MyComplainsJS' },
+  // Door-pickup booking and its pickers.
+  { name: 'pre-send-mail', path: '/pre-send-mail', params: ['orderId'], title: '上门取件', controller: 'PreSendMailController', bundle: 'PreSendMailJS' },
+  { name: 'choose-company', path: '/choose-company', params: ['type', 'chooseSF'], title: '选择快递公司', controller: 'ChooseCompanyController', bundle: 'ChooseCompanyJS' },
+  { name: 'pre-hope-mail', path: '/pre-hope-mail', title: '期望上门时间', controller: 'HopeTimeController', bundle: 'HopeTimeJS' },
+  { name: 'type-weight', path: '/type-weight', params: ['identification'], title: '类型与重量', controller: 'TypeWeightController', bundle: 'TypeWeightJS' },
+  { name: 'insured-value', path: '/insured-value', title: '报价', controller: 'InsuredValueController', bundle: 'InsuredValueJS' },
 ]
 
 export const pickupBundles: Record<string, ScreenLoader> = {
@@ -39,4 +45,10 @@ export const pickupBundles: Record<string, ScreenLoader> = {
   ThankJS: () => import('./complain/Thank.vue'),
   ComplainTypeJS: () => import('./complain/ComplainType.vue'),
   MyComplainsJS: () => import('./complain/MyComplains.vue'),
+  // Door-pickup booking and its pickers.
+  PreSendMailJS: () => import('./pre-send-mail/PreSendMail.vue'),
+  ChooseCompanyJS: () => import('./choose-company/ChooseCompany.vue'),
+  HopeTimeJS: () => import('./pre-hope-mail/PreHopeMail.vue'),
+  TypeWeightJS: () => import('./type-weight/TypeWeight.vue'),
+  InsuredValueJS: () => import('./insured-value/InsuredValue.vue'),
 }

@@ -1,6 +1,7 @@
 /** Records of pickup orders, shared with the mock fixtures and the screens of other subsystems. */
 
 import type { ExpressSummary } from '@/tracking/types'
+import type { Coupon } from '@/points/types'
 
 import type { RateLevel } from '@/lib/directive/corvane-star-evaluation/rate-level'
 
@@ -143,3 +144,28 @@ export interface CourierInfo {
   /** The free words given earlier. */
   otherWords?: string
 }
+
+// Booking.
+
+/** The chosen pickup window (cache key `hope-time`); an incomplete choice has no `endTime`. */
+export interface HopeTime {
+  title: string
+  /** "yyyy-MM-dd HH:mm", or only the day for an incomplete choice. */
+  startTime?: string
+  /** "yyyy-MM-dd HH:mm". */
+  endTime?: string
+}
+
+/** The carrier a booking form holds: a `ServiceCompany` as the carrier chooser hands it back. */
+export interface BookingCompany {
+  companyName: string
+  expressCompany?: string
+  companyPhone?: string
+  img?: string
+  select?: boolean
+  /** The user's usable coupons for this carrier, once they have arrived. */
+  cupons?: Coupon[]
+}
+
+/** The fields of `newOrder`, in the order they are sent; every value a text. */
+export type NewOrderForm = Record<string, string>

@@ -26,13 +26,14 @@ export function keptServiceCompanies(): ServiceCompany[] | undefined {
 
 /**
  * The carrier list of the run: the kept one, or fetched and kept when the key is absent.
- * A failed fetch is shown with `toast`, nothing is stored, and the result is undefined.
+ * A failed fetch is shown with `toast`, nothing is stored, and the result is undefined. `fetch` is
+ * the screen's own operation for the same endpoint.
  */
-export async function keepServiceCompanies(): Promise<ServiceCompany[] | undefined> {
+export async function keepServiceCompanies(fetch: () => Promise<Reply> = HomeService.queryServiceCompany): Promise<ServiceCompany[] | undefined> {
   const kept = keptServiceCompanies()
   if (kept) return kept
   try {
-    const reply = await HomeService.queryServiceCompany()
+    const reply = await fetch()
     const list = reply.data.list
     if (!Array.isArray(list)) return undefined
     // Another screen may have kept it meanwhile: the first kept list stays.
