@@ -4,6 +4,7 @@ import { createAppRouter } from './app.route'
 import { installDirectives } from './lib/directive'
 import { applyPlatformLook } from './shell/platform-look'
 import { trackScreenTransitions } from './lib/core/screen-transition'
+import { installBackButton } from './shell/back-button'
 import './styles/app.css'
 
 async function start(): Promise<void> {
@@ -21,6 +22,7 @@ async function start(): Promise<void> {
   trackScreenTransitions(router, look)
   app.use(router)
   app.mount('#app')
+  installBackButton()
 }
 
 void start()

@@ -1,6 +1,7 @@
-import type { AlertFacility, BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, DialerFacility, GeolocationFacility, PushFacility, QuickActionFacility, ScannerFacility } from './facilities'
+import type { AlertFacility, BackButtonFacility, BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, DialerFacility, GeolocationFacility, PushFacility, QuickActionFacility, ScannerFacility } from './facilities'
 import { digitsOnly } from './digits'
 import { browserCamera } from './camera'
+import { hasBarcodeDetector, loadBarcodePlugin, photoScanner } from './scanner'
 
 const nothing = () => {}
 
@@ -73,6 +74,18 @@ export const absentScanner: ScannerFacility = {
   scan: () => Promise.reject(new Error('no scanner')),
 }
 
+/** Where the browser reads barcodes from pictures: a photo of the code. */
+export const browserScanner: ScannerFacility = photoScanner(loadBarcodePlugin, hasBarcodeDetector, async () =>
+  (await browserCamera.getPhoto('camera', { box: 0 }))?.blob,
+)
+
+/** A browser has its own back; the app answers no button. */
+export const absentBackButton: BackButtonFacility = {
+  available: () => false,
+  onPressed: nothing,
+  exitApp: nothing,
+}
+
 export const browserAlert: AlertFacility = {
   show(text) {
     window.alert(text)
@@ -135,7 +148,8 @@ export const browserFacilities = {
   geolocation: browserGeolocation,
   clipboard: browserClipboard,
   dialer: browserDialer,
-  scanner: absentScanner,
+  scanner: hasBarcodeDetector() ? browserScanner : absentScanner,
+  backButton: absentBackButton,
   alert: browserAlert,
   contacts: browserContacts,
   browser: browserWindow,

@@ -8,7 +8,7 @@ export interface DeviceCall {
 
 /**
  * Test doubles of every facility: each call is recorded in `calls`; events can be emitted
- * (`openNotification`, `pressQuickAction`); answers can be set (`position`, `scanResult`, ...).
+ * (`openNotification`, `pressQuickAction`, `pressBack`); answers can be set (`position`, `scanResult`, ...).
  * Install with `installDeviceDouble()` (or `useFacilities(double.facilities)`); the test setup puts the
  * device's own facilities back after each test.
  */
@@ -36,6 +36,7 @@ export function deviceDouble() {
     contactName: '张三',
     notificationHandlers: [] as ((event: unknown) => void)[],
     quickActionHandlers: [] as ((action: Record<string, unknown>) => void)[],
+    backButtonHandlers: [] as (() => void)[],
   }
   const facilities: Device = {
     toast: { show: (text) => record('toast', 'show', text) },
@@ -100,6 +101,14 @@ export function deviceDouble() {
         return state.scanResult instanceof Error ? Promise.reject(state.scanResult) : Promise.resolve(state.scanResult)
       },
     },
+    backButton: {
+      available: () => true,
+      onPressed: (handler) => {
+        record('backButton', 'onPressed')
+        state.backButtonHandlers.push(handler)
+      },
+      exitApp: () => record('backButton', 'exitApp'),
+    },
     alert: { show: (text) => record('alert', 'show', text) },
     contacts: {
       available: () => state.contactsAvailable,
@@ -139,6 +148,7 @@ export function deviceDouble() {
     openIosNotification: (fields: Record<string, unknown>) =>
       state.notificationHandlers.forEach((handler) => handler({ aps: { alert: String(fields.desc ?? ''), badge: 1 }, ...fields })),
     pressQuickAction: (action: Record<string, unknown>) => state.quickActionHandlers.forEach((handler) => handler(action)),
+    pressBack: () => state.backButtonHandlers.forEach((handler) => handler()),
   }
 }
 

@@ -74,6 +74,15 @@ export interface ScannerFacility {
   scan(): Promise<ScanResult>
 }
 
+export interface BackButtonFacility {
+  /** Whether the device has a back button the app answers (Android's). */
+  available(): boolean
+  /** The handler runs at every press instead of the system's own step back. */
+  onPressed(handler: () => void): void
+  /** Leaves the app, as the system's back does on its first screen. */
+  exitApp(): void
+}
+
 export interface AlertFacility {
   /** A plain system alert with one text and an OK button. */
   show(text: string): void

@@ -3,7 +3,7 @@ import { devicePlatform, type PlatformFacility } from './platform'
 import { browserFacilities } from './browser'
 import { nativeFacilities } from './native-facilities'
 import { isNative } from './native'
-import type { PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility, ContactsFacility, BrowserFacility, CameraFacility } from './facilities'
+import type { BackButtonFacility, PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility, ContactsFacility, BrowserFacility, CameraFacility } from './facilities'
 
 export type * from './facilities'
 
@@ -21,6 +21,7 @@ export interface Device {
   clipboard: ClipboardFacility
   dialer: DialerFacility
   scanner: ScannerFacility
+  backButton: BackButtonFacility
   alert: AlertFacility
   contacts: ContactsFacility
   browser: BrowserFacility

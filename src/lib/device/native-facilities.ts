@@ -1,25 +1,22 @@
 import { Capacitor } from '@capacitor/core'
 import { registerPlugin } from '@capacitor/core'
-import type { BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, GeolocationFacility, PushFacility, QuickActionFacility } from './facilities'
+import type { BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, GeolocationFacility, PushFacility } from './facilities'
 import type { PushPlugin } from './push-plugin'
-import type { QuickActionsPlugin } from './quick-actions-plugin'
-import { absentScanner, browserAlert, browserDialer, isWebAddress } from './browser'
+import { browserAlert, browserDialer, isWebAddress } from './browser'
 import { digitsOnly } from './digits'
 import { nativeCamera } from './camera'
 import { PLUGIN_NAMES } from './native'
+import { fire } from './fire'
+import { appShortcuts, loadShortcutsPlugin } from './app-shortcuts'
+import { loadBarcodePlugin, mlkitScanner } from './scanner'
+import { appBackButton, loadAppPlugin } from './back-button'
 
 // Every plugin module is loaded on first use, so none of them weighs on the start.
 
 const pushPlugin = (): Promise<PushPlugin> => import('./push-plugin').then((m) => m.JPush)
-const quickActionsPlugin = (): Promise<QuickActionsPlugin> => import('./quick-actions-plugin').then((m) => m.QuickActions)
 
-/** Runs a call whose caller does not wait; a failure is written out and dropped. */
-function fire(op: string, call: () => Promise<unknown>): void {
-  call().catch((error: unknown) => console.log(`[device] ${op} failed`, error))
-}
 
 const pushAvailable = () => Capacitor.isPluginAvailable(PLUGIN_NAMES.push)
-const quickActionsAvailable = () => Capacitor.isPluginAvailable(PLUGIN_NAMES.quickActions)
 
 /** Like `fire`, but only where the push component exists: elsewhere the call does nothing. */
 function firePush(op: string, call: (plugin: PushPlugin) => Promise<unknown>): void {
@@ -50,15 +47,12 @@ export const nativePush: PushFacility = {
   onOpenNotification: (handler) => firePush('push.openNotification', (p) => p.addListener('openNotification', handler)),
 }
 
-export const nativeQuickActions: QuickActionFacility = {
-  available: quickActionsAvailable,
-  setItems(actions) {
-    if (quickActionsAvailable()) fire('quickActions.setItems', async () => (await quickActionsPlugin()).setItems({ items: actions.map((a) => ({ ...a })) }))
-  },
-  onPressed(handler) {
-    if (quickActionsAvailable()) fire('quickActions.pressed', async () => (await quickActionsPlugin()).addListener('pressed', handler))
-  },
-}
+export const nativeQuickActions = appShortcuts(loadShortcutsPlugin, () => Capacitor.isPluginAvailable(PLUGIN_NAMES.quickActions))
+
+export const nativeScanner = mlkitScanner(loadBarcodePlugin, () => Capacitor.isPluginAvailable(PLUGIN_NAMES.scanner))
+
+/** Only Android has the back button; iOS steps back by the title bars alone. */
+export const nativeBackButton = appBackButton(loadAppPlugin, () => Capacitor.getPlatform() === 'android' && Capacitor.isPluginAvailable(PLUGIN_NAMES.app))
 
 export const nativeBadge: BadgeFacility = {
   async set(count) {
@@ -129,7 +123,8 @@ export const nativeFacilities = {
   geolocation: nativeGeolocation,
   clipboard: nativeClipboard,
   dialer: browserDialer,
-  scanner: absentScanner,
+  scanner: nativeScanner,
+  backButton: nativeBackButton,
   alert: browserAlert,
   contacts: nativeContacts,
   browser: nativeBrowser,

@@ -5,5 +5,11 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform()
 }
 
-/** Names under which the phone build registers our own plugins. */
-export const PLUGIN_NAMES = Object.freeze({ push: 'JPush', quickActions: 'QuickActions', contacts: 'Contacts' } as const)
+/** Names under which the phone build registers its plugins (push and contacts are our own). */
+export const PLUGIN_NAMES = Object.freeze({
+  push: 'JPush',
+  contacts: 'Contacts',
+  quickActions: 'AppShortcuts',
+  scanner: 'BarcodeScanner',
+  app: 'App',
+} as const)
