@@ -15,6 +15,8 @@ import { pointsEndpoints, resetPointsMock } from './points'
 import { attentionEndpoints, resetAttentionMock } from './attention'
 import { complaintEndpoints, resetComplaintMock } from './complaints'
 import { staffEndpoints, resetStaffMock } from './staff'
+// Handing over at an outlet.
+import { handOverEndpoints, resetHandOverMock } from './hand-over'
 
 /** Every endpoint of the mock server, from every subsystem's table. */
 export const ENDPOINTS: EndpointTable = {
@@ -33,6 +35,8 @@ export const ENDPOINTS: EndpointTable = {
   ...pointsEndpoints,
   ...attentionEndpoints,
   ...staffEndpoints,
+  // Handing over at an outlet.
+  ...handOverEndpoints,
 }
 
 /** Puts every subsystem's mock data back to its fixtures. */
@@ -52,6 +56,8 @@ export function resetMockState(): void {
   resetPointsMock()
   resetAttentionMock()
   resetStaffMock()
+  // Handing over at an outlet.
+  resetHandOverMock()
 }
 
 export function handlersFor(table: EndpointTable) {

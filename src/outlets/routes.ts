@@ -12,6 +12,10 @@ export const outletsStates: StateRow[] = [
   { name: 'order-list', path: '/order-list', params: ['projectId'], title: '订单列表', controller: 'OrderListController', bundle: 'OrderList' },
   { name: 'node-detail', path: '/node-detail', params: ['orderId'], title: '项目订单详情', controller: 'NodeDetailController', bundle: 'NodeDetail' },
   { name: 'statistics', path: '/statistics', title: '数据分析', controller: 'StatisticsController', bundle: 'Statistics' },
+  // Handing a parcel or its packaging over at an outlet: one screen, three states.
+  { name: 'house-send-mail', path: '/house-send-mail', title: '我要寄件', controller: 'HouseSendMailController', bundle: 'HandOver' },
+  { name: 'recycle-package', path: '/recycle-package', title: '回收包裹', controller: 'RecyclePackageController', bundle: 'HandOver' },
+  { name: 'recycle-package-outer', path: '/recycle-package-outer', title: '回收包裹', controller: 'RecyclePackageOuterController', bundle: 'HandOver' },
 ]
 
 export const outletsBundles: Record<string, ScreenLoader> = {
@@ -25,4 +29,6 @@ export const outletsBundles: Record<string, ScreenLoader> = {
   OrderList: () => import('./order-list/OrderList.vue'),
   NodeDetail: () => import('./node-detail/NodeDetail.vue'),
   Statistics: () => import('./statistics/Statistics.vue'),
+  // Handing over at an outlet.
+  HandOver: () => import('./hand-over/HandOver.vue'),
 }
