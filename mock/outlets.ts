@@ -1,6 +1,7 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
 import { OUTLETS, type MockOutlet } from './fixtures/outlets'
 import { STAFF_OUTLETS } from './fixtures/staff'
+import { FAVORITE_NODES } from './fixtures/outlet-visits'
 import type { ServiceNode } from '@/outlets/types'
 
 /** The requests the outlet endpoints received, oldest first, with the raw query as it travelled (for tests). */
@@ -14,6 +15,7 @@ const DAILY_CAP = 100
 
 let todayScore = 0
 let recycled = new Set<string>()
+let greenUsed = new Set<string>()
 
 /** The day's points so far (tests that start near the cap). */
 export function setTodayScore(score: number): void {
@@ -79,15 +81,42 @@ export const outletEndpoints: EndpointTable = {
       if (!number) return refuse('快递单号不能为空')
       if (recycled.has(number)) return ok({ score: 0, todayGottenScore: todayScore, message: ALREADY_RECYCLED })
       recycled.add(number)
-      const score = Math.min(POINTS_PER_PACKAGE, DAILY_CAP - todayScore)
-      todayScore += score
-      return ok(score > 0 ? { score, todayGottenScore: todayScore } : { score: 0, todayGottenScore: todayScore, message: DAILY_CAP_REACHED })
+      return ok(award())
     },
   },
+  // Outlet detail, favourites and the green-package wizard.
+  favoriteNodes: {
+    method: 'get',
+    reply(fields, request) {
+      log('favoriteNodes', fields, request)
+      return ok({ list: FAVORITE_NODES.map((node) => ({ ...node })) })
+    },
+  },
+  greenPackage: {
+    method: 'get',
+    reply(fields, request) {
+      log('greenPackage', fields, request)
+      const number = fields.trackNumber ?? ''
+      if (!number) return refuse('快递单号不能为空')
+      if (greenUsed.has(number)) return ok({ score: 0, todayGottenScore: todayScore, message: GREEN_ALREADY_USED })
+      greenUsed.add(number)
+      return ok(award())
+    },
+  },
+}
+
+export const GREEN_ALREADY_USED = '该快递单号已使用过绿色包裹'
+
+/** Points for one more package today: 20, as far as the day's cap of 100 leaves room. */
+function award(): { score: number; todayGottenScore: number; message?: string } {
+  const score = Math.min(POINTS_PER_PACKAGE, DAILY_CAP - todayScore)
+  todayScore += score
+  return score > 0 ? { score, todayGottenScore: todayScore } : { score: 0, todayGottenScore: todayScore, message: DAILY_CAP_REACHED }
 }
 
 export function resetOutletMock(): void {
   outletRequests.length = 0
   todayScore = 0
   recycled = new Set()
+  greenUsed = new Set()
 }

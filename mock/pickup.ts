@@ -11,6 +11,7 @@ import {
 } from './fixtures/pickup'
 import { COUPONS } from './fixtures/points'
 import type { PickupOrder } from '@/pickup/types'
+import { OUTLET_BOOKINGS } from './fixtures/outlet-visits'
 
 /** The requests the order endpoints received, oldest first (for tests; the field order kept). */
 export const pickupRequests: { name: string; fields: MockFields; order: string[] }[] = []
@@ -157,6 +158,17 @@ export const pickupEndpoints: EndpointTable = {
       if (!order || !fields.stars) return refuse('评价失败')
       orders.set(fields.orderId!, { ...order, rateResult: { star: Number(fields.stars), tags: fields.tags ?? '', comment: fields.comment ?? '' } })
       return ok()
+    },
+  },
+  // The order lists by source; 2: the orders booked through an outlet.
+  myOrders: {
+    method: 'get',
+    reply(fields) {
+      note('myOrders', fields)
+      const rows = fields.source === '2' ? OUTLET_BOOKINGS : []
+      const size = Number(fields.pageSize) || 10
+      const page = Math.max(1, Number(fields.pageNumber) || 1)
+      return ok({ list: rows.slice((page - 1) * size, page * size).map((row) => ({ ...row })) })
     },
   },
 }
