@@ -32,6 +32,9 @@ export const pickupStates: StateRow[] = [
   // Send tab and order history.
   { name: 'home.sender', path: '/sender', view: 'sender', title: '寄件', controller: 'SenderController', bundle: 'SenderJS' },
   { name: 'record', path: '/record', title: '寄件历史', controller: 'PreRecordController', bundle: 'PreRecordJS' },
+  // Booking at an outlet and the order-placed screen.
+  { name: 'pre-net', path: '/pre-net', title: '在线网点寄件', controller: 'PreNetController', bundle: 'PreNetJS' },
+  { name: 'place-order-ok', path: '/place-order-ok', title: '寄件结果', controller: 'PlaceOrderOkController', bundle: 'PlaceOrderOkJS' },
 ]
 
 export const pickupBundles: Record<string, ScreenLoader> = {
@@ -57,4 +60,7 @@ export const pickupBundles: Record<string, ScreenLoader> = {
   // Send tab and order history.
   SenderJS: () => import('./sender/Sender.vue'),
   PreRecordJS: () => import('./record/Record.vue'),
+  // Booking at an outlet and the order-placed screen.
+  PreNetJS: () => import('./pre-net/PreNet.vue'),
+  PlaceOrderOkJS: () => import('./place-order-ok/PlaceOrderOk.vue'),
 }
