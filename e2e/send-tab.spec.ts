@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { caughtDialler, mockReady, openState, shoot } from './support/app'
 import { drag } from './support/gestures'
+import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
 
 const orderRows = (page: Page) => page.locator('[data-test="order-row"]')
 
@@ -89,4 +90,61 @@ test('a guest sees the login notice and no order request', async ({ page }) => {
   await page.getByText('去登录').tap()
   await expect(page).toHaveURL(/#\/login/)
   expect(asked).toBe(0)
+})
+
+type OutletsHook = typeof import('../mock/hooks/outlets')
+type BookingHook = typeof import('../mock/hooks/booking')
+
+/** An outlet chosen earlier in the run, and the road's two stored addresses. */
+async function outletAndBook(page: Page): Promise<void> {
+  const entries = [BOOK_SENDER, BOOK_RECEIVER].map(({ proninceId, ...choice }) => ({ ...choice, provId: proninceId, defaults: '0', last: '0', type: '1' }))
+  await page.evaluate(async (book) => {
+    const { chooseNodeCache, CHOOSE_NODE_KEY } = (await window.__mock!.load('outlets')) as OutletsHook
+    chooseNodeCache().put(CHOOSE_NODE_KEY, { nodeId: 7001, nodeName: '东城区服务站', address: '北京市东城区东华门大街10号' })
+    const { seedAddressBook } = (await window.__mock!.load('booking')) as BookingHook
+    seedAddressBook(book)
+  }, entries)
+}
+
+async function bookThroughOutlet(page: Page): Promise<void> {
+  await openState(page, 'pre-net')
+  await expect(page.locator('.pre-net .title-bar')).toContainText('寄件')
+  await expect(page.locator('[data-test="outlet-row"]')).toHaveText('东城区服务站')
+  for (const [block, name] of [['sender', '王小二'], ['receiver', '李四']] as const) {
+    await page.locator(`[data-test="${block}"] [data-test="address-book"]`).tap()
+    await page.locator('[data-test="address-row"]', { hasText: name }).tap()
+    await expect(page.locator('.pre-net')).toBeVisible()
+  }
+  await page.locator('[data-test="company-row"]').tap()
+  await page.locator('[data-test="company"]', { hasText: '顺丰速运' }).tap()
+  // The carrier has a coupon: its chooser hands the carrier back two screens.
+  if (await page.locator('.company-coupons').isVisible()) await page.locator('[data-test="coupon-row"]').first().tap()
+  await expect(page.locator('[data-test="company-row"]')).toContainText('顺丰速运')
+  await page.locator('[data-test="goods-row"]').tap()
+  await page.locator('[data-test="goods-chip"]', { hasText: '文件' }).tap()
+  await page.locator('.type-weight [data-test="confirm"]').tap()
+  await expect(page.locator('[data-test="goods-row"]')).toContainText('文件1公斤')
+  await expect(page.locator('[data-test="estimate-row"]')).toContainText('运费估算：')
+  await shoot(page, 'pre-net')
+  await page.locator('[data-test="submit"]').tap()
+}
+
+test('an outlet booking lands on the new order in state 1; inside the partner app the next ends on 寄件成功 and opens the history', async ({ page }) => {
+  await sendTab(page)
+  await outletAndBook(page)
+  const placed = page.waitForRequest((request) => request.url().includes('/newOrder'))
+  await bookThroughOutlet(page)
+  const fields = new URLSearchParams((await placed).postData() ?? '')
+  expect([fields.get('source'), fields.get('companyName'), fields.get('goodsType'), fields.get('nodeId'), fields.get('couponId')]).toEqual(['2', '顺丰速运', '文件', '7001', null])
+  await expect(page).toHaveURL(/#\/wait-sender\?orderId=o-2001&state=1&skipStatus=1$/)
+  await expect(page.locator('[data-test="state-block"]')).toBeVisible()
+
+  await page.evaluate(() => (document.cookie = 'sign=QMLR; path=/'))
+  await bookThroughOutlet(page)
+  await expect(page.locator('.place-order-ok')).toBeVisible()
+  await expect(page.getByText('寄件成功')).toBeVisible()
+  await shoot(page, 'place-order-ok')
+  await page.locator('[data-test="to-record"]').tap()
+  await expect(page.locator('.record')).toBeVisible()
+  await expect(orderRows(page).first()).toContainText('o-3001')
 })
