@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockReady, openState, shoot } from './support/app'
+import { drag } from './support/gestures'
 
 type UserHook = typeof import('@mock/hooks/user')
 
@@ -23,19 +24,6 @@ function countRequests(page: Page, part: string): () => number {
     if (request.url().includes(part)) count += 1
   })
   return () => count
-}
-
-/** Drags one finger from one point to another in small steps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const session = await page.context().newCDPSession(page)
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }]
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let step = 1; step <= 10; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) })
-    await page.waitForTimeout(16)
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
 }
 
 const rows = (page: Page) => page.locator('[data-test="parcel-row"]')

@@ -4,13 +4,15 @@ import {
   DEFAULT_ADDRESS,
   ESTIMATE_SURCHARGE,
   ESTIMATE_TABLE,
+  DOOR_HISTORY,
+  HISTORY_ORDERS,
   ORDERS,
   RATE_LEVELS,
   TRACKING_INDEX,
   UNPRICED_COUNTIES,
 } from './fixtures/pickup'
 import { COUPONS } from './fixtures/points'
-import type { PickupOrder } from '@/pickup/types'
+import type { PickupOrder, PickupOrderRow } from '@/pickup/types'
 import { OUTLET_BOOKINGS } from './fixtures/outlet-visits'
 
 /** The requests the order endpoints received, oldest first (for tests; the field order kept). */
@@ -102,6 +104,7 @@ export const bookingEndpoints: EndpointTable = {
       const number = booking.nextOrder++
       const orderId = `o-${2000 + number}`
       orders.set(orderId, placedOrder(fields, number))
+      if (fields.source === '1') history.placed.unshift(placedRow(orderId, fields))
       return ok({ orderId })
     },
   },
@@ -109,8 +112,61 @@ export const bookingEndpoints: EndpointTable = {
 
 // End of booking.
 
+// Order history: the door orders (`myOrders` with `source` 1), newest first, 10 a page as asked.
+
+const history = { placed: [] as PickupOrderRow[], length: DOOR_HISTORY.length }
+
+/** The mock user's history holds only its newest `count` orders (10: a user with exactly one page). */
+export function setDoorHistoryLength(count: number): void {
+  history.length = count
+}
+
+function placedRow(orderId: string, fields: MockFields): PickupOrderRow {
+  return {
+    orderId,
+    orderNumber: orders.get(orderId)?.orderNumber ?? '',
+    logoImg: fields.companyName === '顺丰速运' ? '../resource/img/ic_delivery_sf.svg' : '../resource/img/ic_delivery_default.svg',
+    expressCompanyPhone: fields.companyPhone ?? '',
+    status: '已下单',
+    receiverName: fields.receiverName ?? '',
+    receiverAddress: `${fields.receiverPronince ?? ''}${fields.receiverCity ?? ''}${fields.receiverCounty ?? ''}${fields.receiverAddress ?? ''}`,
+  }
+}
+
+/** The door orders still held: a deleted order leaves the history; the one without an id stays. */
+function doorRows(): PickupOrderRow[] {
+  const kept = [...history.placed, ...DOOR_HISTORY.slice(0, history.length)]
+  return kept.filter((row) => row.orderId === 'undefined' || orders.has(String(row.orderId))).map((row) => ({ ...row }))
+}
+
+function page(rows: PickupOrderRow[], fields: MockFields): { list: PickupOrderRow[] } {
+  const number = Math.max(1, Math.floor(Number(fields.pageNumber)) || 1)
+  const size = Math.max(1, Math.floor(Number(fields.pageSize)) || 10)
+  return { list: rows.slice((number - 1) * size, number * size) }
+}
+
+/** `myOrders` answers by `source`: 1 the door orders; the outlet orders (2) come with their own block. */
+const MY_ORDERS_BY_SOURCE: Record<string, (fields: MockFields) => object> = {
+  '1': (fields) => ok(page(doorRows(), fields)),
+  '2': (fields) => ok(page(OUTLET_BOOKINGS.map((row) => ({ ...row })), fields)),
+}
+
+export const historyEndpoints: EndpointTable = {
+  myOrders: {
+    method: 'get',
+    reply(fields) {
+      note('myOrders', fields)
+      const answer = MY_ORDERS_BY_SOURCE[fields.source ?? '']
+      return answer ? answer(fields) : refuse('参数错误')
+    },
+  },
+}
+
+// End of order history.
+
 export const pickupEndpoints: EndpointTable = {
   ...bookingEndpoints,
+  ...historyEndpoints,
   queryHasCompany: { method: 'get', reply: () => ok({ list: { list: TRACKING_INDEX } }) },
   getRateTags: { method: 'get', reply: () => ok({ list: RATE_LEVELS }) },
   order: {
@@ -160,23 +216,13 @@ export const pickupEndpoints: EndpointTable = {
       return ok()
     },
   },
-  // The order lists by source; 2: the orders booked through an outlet.
-  myOrders: {
-    method: 'get',
-    reply(fields) {
-      note('myOrders', fields)
-      const rows = fields.source === '2' ? OUTLET_BOOKINGS : []
-      const size = Number(fields.pageSize) || 10
-      const page = Math.max(1, Number(fields.pageNumber) || 1)
-      return ok({ list: rows.slice((page - 1) * size, page * size).map((row) => ({ ...row })) })
-    },
-  },
 }
 
 export function resetPickupMock(): void {
   pickupRequests.length = 0
   Object.assign(booking, { defaultAddress: true, nextOrder: 1 })
-  orders = new Map(Object.entries(ORDERS).map(([id, order]) => [id, { ...order }]))
+  orders = new Map(Object.entries({ ...ORDERS, ...HISTORY_ORDERS }).map(([id, order]) => [id, { ...order }]))
+  Object.assign(history, { placed: [], length: DOOR_HISTORY.length })
 }
 
 resetPickupMock()

@@ -29,6 +29,12 @@ export const pickupStates: StateRow[] = [
   { name: 'pre-hope-mail', path: '/pre-hope-mail', title: '期望上门时间', controller: 'HopeTimeController', bundle: 'HopeTimeJS' },
   { name: 'type-weight', path: '/type-weight', params: ['identification'], title: '类型与重量', controller: 'TypeWeightController', bundle: 'TypeWeightJS' },
   { name: 'insured-value', path: '/insured-value', title: '报价', controller: 'InsuredValueController', bundle: 'InsuredValueJS' },
+  // Send tab and order history.
+  { name: 'home.sender', path: '/sender', view: 'sender', title: '寄件', controller: 'SenderController', bundle: 'SenderJS' },
+  { name: 'record', path: '/record', title: '寄件历史', controller: 'PreRecordController', bundle: 'PreRecordJS' },
+  // Booking at an outlet and the order-placed screen.
+  { name: 'pre-net', path: '/pre-net', title: '在线网点寄件', controller: 'PreNetController', bundle: 'PreNetJS' },
+  { name: 'place-order-ok', path: '/place-order-ok', title: '寄件结果', controller: 'PlaceOrderOkController', bundle: 'PlaceOrderOkJS' },
 ]
 
 export const pickupBundles: Record<string, ScreenLoader> = {
@@ -51,4 +57,10 @@ export const pickupBundles: Record<string, ScreenLoader> = {
   HopeTimeJS: () => import('./pre-hope-mail/PreHopeMail.vue'),
   TypeWeightJS: () => import('./type-weight/TypeWeight.vue'),
   InsuredValueJS: () => import('./insured-value/InsuredValue.vue'),
+  // Send tab and order history.
+  SenderJS: () => import('./sender/Sender.vue'),
+  PreRecordJS: () => import('./record/Record.vue'),
+  // Booking at an outlet and the order-placed screen.
+  PreNetJS: () => import('./pre-net/PreNet.vue'),
+  PlaceOrderOkJS: () => import('./place-order-ok/PlaceOrderOk.vue'),
 }

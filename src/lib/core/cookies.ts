@@ -65,10 +65,15 @@ export function identityUnbound(): boolean {
     .some((pair) => pair === 'identity=1')
 }
 
+/** The page has no cookie at all. */
+export function noCookies(): boolean {
+  return text() === ''
+}
+
 /**
  * A web visitor whose phone number is not yet bound: the page has no cookie at all, or the
  * cookie `identity` is "1". Screens apply it only while `TARGET` is on.
  */
 export function unboundVisitor(): boolean {
-  return text() === '' || identityUnbound()
+  return noCookies() || identityUnbound()
 }

@@ -10,7 +10,11 @@ import { messagingApp } from '@/lib/platform/messaging-app'
  * own (two history entries or fewer), otherwise the screen goes back.
  */
 export async function bindingCheck(): Promise<void> {
-  if (!GlobalVariable.TARGET || !unboundVisitor()) return
+  if (GlobalVariable.TARGET && unboundVisitor()) await bindingPrompt()
+}
+
+/** The prompt itself, for screens with a trigger of their own. */
+export async function bindingPrompt(): Promise<void> {
   const bind = await confirmDialog({ title: '提示信息', message: '请先绑定手机号！' })
   if (bind) void nav.go('login')
   else if (nav.depth() + 1 <= 2) messagingApp.closeWindow()

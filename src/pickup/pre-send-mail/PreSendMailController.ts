@@ -4,7 +4,6 @@ import { signContains } from '@/lib/core/cookies'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
-import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { partnerHost } from '@/lib/platform/partner-host'
 import type { Coupon } from '@/points/types'
@@ -12,23 +11,21 @@ import { keepServiceCompanies } from '@/shell/home/HomeService'
 import type { ServiceCompany } from '@/shell/types'
 import { bindingCheck } from '../booking/binding-prompt'
 import { KEY, discardChoices, keepSender, lastSender, readChoices } from '../booking/booking-cache'
+import { BookingForm } from '../booking/booking-form'
 import { firstMissing } from '../booking/checks'
-import { EstimateAsk, NO_ESTIMATE_TEXT, discountText, estimateShown } from '../booking/estimate'
+import { discountText, estimateShown } from '../booking/estimate'
 import { doorOrderForm, orderAddress, type BookingAddress } from '../booking/order-form'
 import { ChooseCompanyService } from '../choose-company/ChooseCompanyService'
 import { orderOf } from '../order-fields'
-import type { BookingCompany, HopeTime, PickupOrder } from '../types'
+import type { HopeTime, PickupOrder } from '../types'
 import { WaitSendService } from '../wait-sender/WaitSendService'
 import { PreSendMailService } from './PreSendMailService'
 
 export const NEW_ORDER_LABEL = '提    交'
 export const RESUBMIT_LABEL = '重新提交'
 export const NO_TIME_HINT = '请选择上门时间'
-const DEFAULT_GOODS_TYPE = '日用品'
 /** A refusal of the order that names no reason. */
 const SUBMIT_FAILED = '下单失败，请稍后重试'
-
-const emptyCompany = (): BookingCompany => ({ companyName: '' })
 
 /** The carrier of a coupon: the last entry of the list with the coupon's carrier code. */
 export function couponCompany(list: readonly ServiceCompany[], coupon: Coupon): ServiceCompany | undefined {
@@ -38,39 +35,21 @@ export function couponCompany(list: readonly ServiceCompany[], coupon: Coupon): 
 }
 
 /** The door-pickup booking form, built afresh on every entry and every return from a picker. */
-export class PreSendMailController implements Controller {
+export class PreSendMailController extends BookingForm implements Controller {
   readonly buttonLabel: string
-  sender: BookingAddress | undefined = undefined
-  receiver: BookingAddress | undefined = undefined
-  company: BookingCompany = emptyCompany()
   hopeTime: HopeTime | undefined = undefined
-  goodsType = DEFAULT_GOODS_TYPE
-  weight = 1
-  premium: number | undefined = undefined
   coupon: Coupon | undefined = undefined
-  agreed = true
   oldOrder: PickupOrder | undefined = undefined
-  readonly estimate = new EstimateAsk()
   private readonly orderId: string | undefined
-  private readonly progress = new ScreenProgress()
-  private left = false
-  private submitting = false
 
   constructor(params: StateParams) {
+    super()
     this.orderId = params.orderId
     this.buttonLabel = params.orderId ? RESUBMIT_LABEL : NEW_ORDER_LABEL
   }
 
   get timeHint(): string {
     return this.hopeTime?.title ?? NO_TIME_HINT
-  }
-
-  get goodsText(): string {
-    return `${this.goodsType}${this.weight}公斤`
-  }
-
-  get premiumText(): string {
-    return this.premium ? `保费 ${this.premium} 元` : '物品价值大于1500元，建议保价'
   }
 
   /** The coupon's value while it is above 0. */
@@ -81,10 +60,6 @@ export class PreSendMailController implements Controller {
   get estimateTotal(): string | undefined {
     const shown = estimateShown(this.estimate.answered, this.estimate.value, this.premium, this.discount ? this.coupon?.amout : 0)
     return shown.kind === 'priced' ? shown.total : undefined
-  }
-
-  get estimateUnknownText(): string | undefined {
-    return estimateShown(this.estimate.answered, this.estimate.value, 0).kind === 'unknown' ? NO_ESTIMATE_TEXT : undefined
   }
 
   async enter(): Promise<void> {
@@ -104,12 +79,6 @@ export class PreSendMailController implements Controller {
     } finally {
       this.progress.hide()
     }
-  }
-
-  leave(): void {
-    this.left = true
-    this.estimate.stop()
-    this.progress.leave()
   }
 
   /** Builds the form from the cache, the old order, the last sender and the default address. */
@@ -169,43 +138,12 @@ export class PreSendMailController implements Controller {
     }
   }
 
-  onBackClicked(): void {
-    discardChoices()
-    nav.back()
-  }
-
-  onAddressClicked(slot: 'send' | 'receive'): void {
-    chooseAddressCache().put(KEY.slot, slot)
-    void nav.go('choose-address')
-  }
-
-  onAddAddressClicked(slot: 'send' | 'receive', id: unknown): void {
-    const known = typeof id === 'number' || (typeof id === 'string' && id !== '')
-    void nav.go('address-add', { isEdit: known ? true : undefined, type: slot, addToList: true, addressId: known ? (id as string | number) : undefined })
-  }
-
   onChooseCompanyClicked(): void {
     void nav.go('choose-company')
   }
 
   onChooseTimeClicked(): void {
     void nav.go('pre-hope-mail')
-  }
-
-  onTypeAndWeightClicked(): void {
-    void nav.go('type-weight')
-  }
-
-  onInsuredValueClicked(): void {
-    void nav.go('insured-value')
-  }
-
-  onAgreeClick(): void {
-    this.agreed = !this.agreed
-  }
-
-  onShowLawClick(): void {
-    void nav.go('law-use')
   }
 
   async onSubmitClicked(): Promise<void> {

@@ -35,17 +35,45 @@ const COPY = '复制单号'
 const CALL = '联系快递公司'
 
 /**
+ * The copy-and-call sheet of a list row: the row's number goes on the clipboard when its icon is
+ * tapped, then "复制单号" says whether it got there and "联系快递公司" dials the row's carrier.
+ */
+export class CopyCallSheet {
+  sheetShown = false
+  /** The carrier phone of the row whose icon was tapped. */
+  sheetPhone: string | undefined = undefined
+  readonly sheetActions = [{ name: COPY }, { name: CALL }]
+  // The copy started by the last tap on an icon: whether a number reached the clipboard.
+  private copying: Promise<boolean> = Promise.resolve(false)
+
+  /** Copies `number` (none copies nothing) and opens the sheet for `phone`. */
+  openSheet(number: string | undefined, phone: unknown): void {
+    this.copying = copyText(number)
+    this.sheetPhone = textOf(phone)
+    this.sheetShown = true
+  }
+
+  async onSheetSelected(action: { name?: string }): Promise<void> {
+    this.sheetShown = false
+    if (action.name === COPY) {
+      // The number was copied by the tap on the icon; a row without a number copied nothing.
+      if (await this.copying) toast.info(COPY_DONE)
+    } else if (action.name === CALL && this.sheetPhone) {
+      device.dialer.call(this.sheetPhone)
+    }
+  }
+
+  onSheetClosed(): void {
+    this.sheetShown = false
+  }
+}
+
+/**
  * What the controls of a parcel row do: the tap that opens the logistics detail, the copy
  * icon with its sheet ("复制单号" / "联系快递公司") and swipe deletion. A list screen keeps
  * one of these and binds its rows and its `ParcelSheet` to it.
  */
-export class ParcelRowActions {
-  sheetShown = false
-  /** The carrier phone of the row whose copy icon was tapped. */
-  sheetPhone: string | undefined = undefined
-  readonly sheetActions = [{ name: COPY }, { name: CALL }]
-  // The copy started by the last tap on a copy icon: whether a number reached the clipboard.
-  private copying: Promise<boolean> = Promise.resolve(false)
+export class ParcelRowActions extends CopyCallSheet {
   /** The list screen was left: a late deletion answer then leaves the indicator alone. */
   private left = false
   // The rows (by id) whose deletion is under way.
@@ -63,25 +91,8 @@ export class ParcelRowActions {
 
   /** The copy icon: the number goes on the clipboard at once, and the sheet opens for the row's carrier phone. */
   onCopyClicked(row: ExpressSummary): void {
-    this.copying = copyTrackNumber(row.trackNumber)
-    this.sheetPhone = textOf(row.expressCompanyPhone)
-    this.sheetShown = true
+    this.openSheet(copyableNumber(row.trackNumber), row.expressCompanyPhone)
   }
-
-  async onSheetSelected(action: { name?: string }): Promise<void> {
-    this.sheetShown = false
-    if (action.name === COPY) {
-      // The number was copied by the tap on the icon; a row without a number copied nothing.
-      if (await this.copying) toast.info(COPY_DONE)
-    } else if (action.name === CALL && this.sheetPhone) {
-      device.dialer.call(this.sheetPhone)
-    }
-  }
-
-  onSheetClosed(): void {
-    this.sheetShown = false
-  }
-
   /**
    * Swipe deletion, without confirmation: the row leaves its list and the reply's text is shown.
    * A second tap on a row whose deletion is under way is ignored.

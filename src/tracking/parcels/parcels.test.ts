@@ -248,7 +248,7 @@ describe('the parcel row', () => {
     const w = mountRow(ROW)
     expect(w.get('.parcel-number').text()).toBe('顺丰速运:SF1')
     expect(w.get('[data-test="parcel-state"]').text()).toBe('派送中 | 12-25 08:40')
-    expect(w.get('.parcel-logo img').attributes('src')).toMatch(/logo\/sf\.png$/)
+    expect(w.get('.logo-row-logo img').attributes('src')).toMatch(/logo\/sf\.png$/)
     expect(mountRow({ ...ROW, trackNumber: 'undefined' }).get('.parcel-number').text()).toBe('顺丰速运:暂无')
   })
 
