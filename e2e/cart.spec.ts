@@ -31,7 +31,7 @@ async function addToCart(page: Page, spec: string, count: number) {
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 
-test('goods into the cart in three specifications, ticked, counted, deleted, kept across a reload, and handed to checkout', async ({ page }) => {
+test('goods into the cart in three variants, ticked, counted, deleted, kept across a reload, and handed to checkout', async ({ page }) => {
   await page.goto('/#/commodity-detail?commodityId=7')
   await mockReady(page)
   await expect(page.locator('.mall-header__title')).toHaveText('商品详情')

@@ -34,7 +34,7 @@ async function page(commodityId = '7') {
 const cart = () => JSON.parse(localStorage.getItem('shoppingCart') ?? 'null') as CartStore[] | null
 
 describe('commodity-details', () => {
-  it('reads the shipped sample for any id and hands the sheet one mode per specification, without figures or outlets', async () => {
+  it('reads the shipped sample for any id and hands the sheet one mode per variant, without figures or outlets', async () => {
     const [a, b] = [await page('7'), await page('999')]
     expect(b.goods).toEqual(a.goods)
     expect(a.goods?.name).toBe('云南高山红富士苹果')
@@ -110,7 +110,7 @@ describe('commodity-details', () => {
     ])
   })
 
-  it('buying the second specification at once hands its text, price and quantity as goodsInfo, keys in order', async () => {
+  it('buying the second variant at once hands its text, price and quantity as goodsInfo, keys in order', async () => {
     const vm = await page()
     vm.onAddCartClicked()
     vm.onBuyClick()
@@ -122,7 +122,7 @@ describe('commodity-details', () => {
     expect(cart()).toBeNull()
   })
 
-  it('the second specification goes into the cart as a line of its own at its own price', async () => {
+  it('the second variant goes into the cart as a line of its own at its own price', async () => {
     const vm = await page()
     vm.onAddCartClicked()
     await vm.onConfirmBack({ modelId: 0, count: 1, nodeId: undefined })
@@ -134,7 +134,7 @@ describe('commodity-details', () => {
     ])
   })
 
-  it('a specification without its own price takes the goods\' price', async () => {
+  it('a variant without its own price takes the goods\' price', async () => {
     server.use(http.get(SAMPLE, () => HttpResponse.json({ id: '1', price: '9.9', shop: { id: 's', name: 'S' }, model: [{ desc: '散装' }], pictures: ['p.svg'] })))
     const vm = await page()
     vm.onAddCartClicked()

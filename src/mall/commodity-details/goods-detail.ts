@@ -45,14 +45,14 @@ export interface GoodsDetail {
 
 /**
  * One entry of the buy-now checkout's `goodsInfo` (its JSON text is a list of these, keys in
- * this order): the store and the goods bought, with the chosen specification's text as `model`.
+ * this order): the store and the goods bought, with the chosen variant's text as `model`.
  */
 export interface GoodsInfoEntry {
   shop: { name?: string; id?: string }
   goods: { id?: string; name?: string; model?: string; picture?: string; price?: string; amount: number }[]
 }
 
-/** What the buy sheet's choice comes to for this goods: specification text, picture, unit price, quantity. */
+/** What the buy sheet's choice comes to for this goods: variant text, picture, unit price, quantity. */
 export interface GoodsChoice {
   desc: string | undefined
   picture: string | undefined
@@ -74,13 +74,13 @@ export function folderPicture(name: unknown): string | undefined {
 
 export const firstPicture = (goods: GoodsDetail): string | undefined => (Array.isArray(goods.pictures) ? text(goods.pictures[0]) : undefined)
 
-/** The record the buy sheet reads: one mode per specification (its position as id), no figures, no outlets. */
+/** The record the buy sheet reads: one mode per variant (its position as id), no figures, no outlets. */
 export function sheetRecord(goods: GoodsDetail): ShopInfo {
   const modeList: ProjectMode[] = goodsModels(goods).map((model, index) => ({ modeId: index, desc: text(model.desc), price: text(model.price), amount: text(model.amount) }))
   return { modeList }
 }
 
-/** The sheet's choice as this goods' specification; undefined when it names none. */
+/** The sheet's choice as this goods' variant; undefined when it names none. */
 export function goodsChoice(goods: GoodsDetail, modelId: unknown, count: number): GoodsChoice | undefined {
   const model = typeof modelId === 'number' ? goodsModels(goods)[modelId] : undefined
   if (!model) return undefined

@@ -12,14 +12,14 @@ export const CART_KEY = 'shoppingCart'
 /** The persistent key of what was left unticked at the last 结算. */
 export const CART_REST_KEY = 'shoppingCartNew'
 
-/** One specification of a goods line; the first one is the line's own. */
+/** One variant of a goods line; the first one is the line's own. */
 export interface CartModel {
   desc?: string
 }
 
 /** One goods line of a store. */
 export interface CartGoods {
-  /** The goods id; with the specification (`model[0].desc`) it tells lines apart. */
+  /** The goods id; with the variant (`model[0].desc`) it tells lines apart. */
   id: string | number
   title?: string
   /** Unit price in yuan, as it came (text or number). */
@@ -63,7 +63,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a === undefined && b === undefined
 }
 
-/** A line's specification: the `desc` of its first model entry, or the empty text. */
+/** A line's variant: the `desc` of its first model entry, or the empty text. */
 export function specOf(model: readonly CartModel[] | undefined): string {
   const desc = model?.[0]?.desc
   return isId(desc) ? String(desc) : ''
@@ -125,7 +125,7 @@ export function saveCart(list: readonly CartStore[], key = CART_KEY): boolean {
 }
 
 /**
- * Merges an item into a cart (in place) and returns it: the same goods in the same specification
+ * Merges an item into a cart (in place) and returns it: the same goods in the same variant
  * adds to its line's quantity (the line keeps its own fields); otherwise a new unticked line goes
  * to the end of its store, or a new store to the end of the cart.
  */

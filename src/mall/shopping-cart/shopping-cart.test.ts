@@ -64,8 +64,8 @@ describe('merging an item into the cart', () => {
   it.each<[string, CartStore[], Partial<CartItem>, (list: CartStore[]) => unknown, unknown]>([
     ['a new store goes to the end', base(), { storeId: '8', storeName: '新店' }, (l) => l.map((s) => [s.storeId, s.storeName, s.goods.length]), [['7', 's7', 1], ['8', '新店', 1]]],
     ['a new goods of a store is a new unticked line', base(), { id: '1002', name: '梨' }, (l) => l[0].goods.map((g) => [g.id, g.title, g.numbers, g.select]), [['1001', 'g1001', 2, false], ['1002', '梨', 1, false]]],
-    ['the same goods and specification adds to its quantity and keeps its fields', base(), { amount: 3, name: '改名', price: '1' }, (l) => l[0].goods.map((g) => [g.title, g.price, g.numbers]), [['g1001', '39.9', 5]]],
-    ['another specification is a line of its own', base(), { model: [{ desc: '10斤装' }], price: '69.9' }, (l) => l[0].goods.map((g) => [g.model[0].desc, g.price, g.numbers]), [['5斤装', '39.9', 2], ['10斤装', '69.9', 1]]],
+    ['the same goods and variant adds to its quantity and keeps its fields', base(), { amount: 3, name: '改名', price: '1' }, (l) => l[0].goods.map((g) => [g.title, g.price, g.numbers]), [['g1001', '39.9', 5]]],
+    ['another variant is a line of its own', base(), { model: [{ desc: '10斤装' }], price: '69.9' }, (l) => l[0].goods.map((g) => [g.model[0].desc, g.price, g.numbers]), [['5斤装', '39.9', 2], ['10斤装', '69.9', 1]]],
     ['ids compare by value: goods 1 and "1", store 7 and "7"', [{ ...store('7', []), storeId: 7 as unknown as string, goods: [line(1, '5', 1)] }], { storeId: '7', id: '1' }, (l) => [l.length, l[0].goods.length, l[0].goods[0].numbers], [1, 1, 2]],
   ])('%s', (_, list, over, view, expected) => {
     expect(view(mergeItem(list, item(over)))).toEqual(expected)
@@ -173,7 +173,7 @@ describe('the cart screen', () => {
     expect([vm.list[0].select, vm.selectAll, vm.totalText]).toEqual([true, true, '10.00'])
   })
 
-  it('deleting removes that specification\'s line only; the last line takes its store, every line leaves the empty view', async () => {
+  it('deleting removes that variant\'s line only; the last line takes its store, every line leaves the empty view', async () => {
     put([store('1', [line(1, '10', 1, false, 'A'), line(1, '20', 1, false, 'B')]), store('2', [line(3, '1', 1)])])
     const wrapper = await mountScreen(ShoppingCart, 'shopping-cart')
     await wrapper.find('.cart-store__edit').trigger('click')
