@@ -3,6 +3,10 @@ import { chromiumPath } from './scripts/chromium-path.mjs'
 
 const port = Number(process.env.E2E_PORT || 4173)
 const dist = process.env.E2E_DIST || 'dist-mock'
+// The release build, served beside the mock build for the start-up road.
+const releasePort = port + 1
+const releaseDist = process.env.E2E_RELEASE_DIST || 'dist'
+process.env.E2E_RELEASE_URL = `http://127.0.0.1:${releasePort}/`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,10 +30,18 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --mode mock --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --mode mock --outDir ${dist} --port ${port} --strictPort --bypass-lock --host 127.0.0.1`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir ${releaseDist} --port ${releasePort} --strictPort --bypass-lock --host 127.0.0.1`,
+      url: `http://127.0.0.1:${releasePort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 })

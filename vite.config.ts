@@ -3,13 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { preloadStartScreens } from './scripts/preload-start-screen.ts'
+import { inlineStart } from './scripts/inline-start.ts'
 
 export default defineConfig({
   base: './',
   plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
-    // The tab frame and its first tab, the main page, are what a returning user's start opens.
-    preloadStartScreens(['src/shell/home/Home.vue', 'src/tracking/main/Main.vue']),
+    // The start-up code and style go inside the page, which then paints and runs from one response.
+    inlineStart(),
   ],
   resolve: {
     alias: {
@@ -19,10 +19,12 @@ export default defineConfig({
   },
   // The SQLite engine ships its own wasm loader; pre-bundling breaks its asset lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // No screen uses the Options API; leaving it out makes the start-up code smaller.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500, manifest: true },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
     // Vant's per-component style imports need Vite's CSS handling under test.

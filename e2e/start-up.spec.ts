@@ -17,6 +17,8 @@ async function asAndroidShell(page: Page): Promise<void> {
     w.__pressBack = () => (listeners.backButton ?? []).forEach((callback) => callback({ canGoBack: true }))
     const promise = (name: string) => ({ name, rtype: 'promise' })
     w.Capacitor = {
+      isNativePlatform: () => true,
+      getPlatform: () => 'android',
       PluginHeaders: [
         { name: 'App', methods: [{ name: 'addListener', rtype: 'callback' }, promise('removeListener'), promise('exitApp')] },
         { name: 'Toast', methods: [promise('show')] },
@@ -52,4 +54,46 @@ test('the Android back button steps back like the title bar, then leaves the app
   await pressBack(page)
   await expect.poll(() => nativeCalls(page)).toContain('App.exitApp')
   await expect(page).toHaveURL(/#\/home\/main/)
+})
+
+test.describe('the release build', () => {
+  test.use({ baseURL: process.env.E2E_RELEASE_URL })
+
+  test('paints the main page from its first response; a tap made at once opens its screen', async ({ page, context }) => {
+    await context.addInitScript(() => {
+      localStorage.setItem('didIntro', 'seen')
+      const w = window as unknown as { __painted?: number }
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+          if (entry.identifier === 'start-search') w.__painted ??= entry.renderTime
+        }
+      }).observe({ type: 'element', buffered: true })
+    })
+    // A phone on a slow line, as the start-up bench measures it: the page streams in for about a second.
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const requests: string[] = []
+    page.on('request', (request) => requests.push(request.url()))
+
+    await page.goto('./', { waitUntil: 'commit' })
+    await expect(page.getByText('输入查询单号查询全网包裹')).toBeVisible()
+    const before = requests.length
+    // The app is most likely not up yet: the tap lands on the start page's frame, which hands it on.
+    await page.getByText('上门取件').click()
+    expect(before).toBe(1)
+
+    // The line gets fast again, so the pickup screen's own code is not waited for on the slow one.
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready').length)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await expect(page).toHaveURL(/#\/pre-send-mail/)
+    await expect(page.locator('.title-bar')).toContainText('上门取件')
+    // Nothing but the page was asked before its frame was painted.
+    const painted = await page.evaluate(() => (window as unknown as { __painted?: number }).__painted)
+    expect(painted).toBeGreaterThan(0)
+    const earlier = await page.evaluate((at) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < at).map((entry) => entry.name), painted!)
+    expect(earlier).toEqual([])
+  })
 })

@@ -1,27 +1,53 @@
 // Times the start of the built app in Chromium under a slow phone and a slow network, and the
 // re-opening of a screen whose code is already loaded. Reports medians of five runs and fails
-// when a bar is crossed. Needs `npm run build` first (serves `dist/` with vite preview).
+// when a bar is crossed. Needs `npm run build` first (serves `dist/` with vite preview on a free port).
 import { spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium-path.mjs'
 
-const PORT = Number(process.env.BENCH_PORT || 4199)
-const BASE = `http://127.0.0.1:${PORT}/`
+const DIST = process.env.BENCH_DIST || 'dist'
 const RUNS = 5
-// The design's bars: the main page mounted and usable within 1.1 s, a loaded screen re-opened within 100 ms.
-const BARS = { coldStart: 1100, reopen: 100 }
-// The main page is drawn once its header, tools and banner strip (or the strip's placeholder) are in place;
-// none of them waits for a request, the login or the SQLite engine.
-const MAIN_DRAWN = ['[data-test="main-header"]', '[data-test="main-tools"]', '[data-test="banner-strip"]']
+// The design's bars: the main page painted within 0.8 s and mounted, its controller entered, within
+// 1.1 s; a second start no slower than the first; a loaded screen re-opened within 100 ms.
+const BARS = { paint: 800, ready: 1100, reopen: 100 }
+// The start page's own text the first paint is timed by, and the mark the app sets once the main
+// page's controller has entered.
+const PAINT_ELEMENT = 'start-search'
+const READY_MARK = 'app-ready'
 // DevTools' "Slow 4G" preset: 562.5 ms round trip, about 1.4 Mbit/s down, 675 kbit/s up.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
 const CPU_SLOWDOWN = 4
 
+/** A port nobody listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+const PORT = Number(process.env.BENCH_PORT) || (await freePort())
+const BASE = `http://127.0.0.1:${PORT}/`
+
+/** Waits for the preview server, and makes sure the page it serves is the one just built. */
 async function waitForServer() {
+  const built = readFileSync(join(DIST, 'index.html'), 'utf8')
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(BASE)).ok) return
-    } catch {
+      const reply = await fetch(BASE)
+      if (reply.ok) {
+        if ((await reply.text()) !== built) throw new Error(`the server on port ${PORT} does not serve ${DIST}/index.html`)
+        return
+      }
+    } catch (error) {
+      if (error instanceof Error && error.message.startsWith('the server')) throw error
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200))
@@ -31,37 +57,60 @@ async function waitForServer() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-async function slowPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  // A returning user: the welcome was seen, so the start opens the tab frame.
-  await context.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
+async function slowPage(context, { cache }) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache })
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { context, page }
+  return page
 }
 
-async function coldStart(browser) {
-  const { context, page } = await slowPage(browser)
-  // The page notes the moment the main page's top is in the document, on its own clock (0 = navigation start).
-  await page.addInitScript((selectors) => {
-    new MutationObserver((_, observer) => {
-      if (!selectors.every((selector) => document.querySelector(selector))) return
-      observer.disconnect()
-      requestAnimationFrame(() => (window.__shown = performance.now()))
-    }).observe(document, { childList: true, subtree: true })
-  }, MAIN_DRAWN)
+async function newContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  // A returning user: the welcome was seen, so the start opens the tab frame.
+  await context.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
+  // The page notes when the start page's search text is painted, on its own clock (0 = navigation
+  // start). Where the app replaced the frame before it was ever painted, the app's own first
+  // contentful paint is that moment.
+  await context.addInitScript((name) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.identifier === name) window.__painted ??= entry.renderTime || entry.loadTime
+    }).observe({ type: 'element', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__contentful = entry.startTime
+    }).observe({ type: 'paint', buffered: true })
+  }, PAINT_ELEMENT)
+  return context
+}
+
+/** One start: when the main page's frame was painted and when the app was up, from navigation start. */
+async function timeStart(page) {
   await page.goto(BASE, { waitUntil: 'commit' })
-  const elapsed = await page.waitForFunction(() => window.__shown, undefined, { timeout: 30_000 }).then((handle) => handle.jsonValue())
+  const ready = await page
+    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, READY_MARK, { timeout: 30_000 })
+    .then((handle) => handle.jsonValue())
+  const painted = await page.waitForFunction(() => window.__painted ?? window.__contentful, undefined, { timeout: 30_000 }).then((handle) => handle.jsonValue())
+  return { painted, ready }
+}
+
+/** A first start with an empty cache, then a second start in the same browser. */
+async function coldAndWarm(browser) {
+  const context = await newContext(browser)
+  const first = await slowPage(context, { cache: false })
+  const cold = await timeStart(first)
+  // The first page closes as an app would, once its own loads are done.
+  await first.waitForLoadState('networkidle')
+  await first.close()
+  const warm = await timeStart(await slowPage(context, { cache: true }))
   await context.close()
-  return elapsed
+  return { cold, warm }
 }
 
 async function reopen(browser) {
-  const { context, page } = await slowPage(browser)
+  const context = await newContext(browser)
+  const page = await slowPage(context, { cache: false })
   await page.goto(BASE)
   await page.locator('[data-test="home-tabs"]').waitFor({ state: 'visible', timeout: 30_000 })
   const open = async () => {
@@ -75,7 +124,7 @@ async function reopen(browser) {
   }
   await open()
   await page.evaluate(() => (location.hash = '#/home/main'))
-  await page.locator(MAIN_DRAWN[0]).waitFor({ state: 'visible' })
+  await page.locator('[data-test="main-header"]').waitFor({ state: 'visible' })
   const elapsed = await open()
   await context.close()
   return elapsed
@@ -148,15 +197,15 @@ function reportDraw(draw) {
   )
 }
 
-const server = spawn('npx', ['vite', 'preview', '--outDir', process.env.BENCH_DIST || 'dist', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true })
+const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--bypass-lock', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true })
 let failed = false
 try {
   await waitForServer()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-  const cold = []
+  const starts = []
   const again = []
   for (let i = 0; i < RUNS; i++) {
-    cold.push(await coldStart(browser))
+    starts.push(await coldAndWarm(browser))
     again.push(await reopen(browser))
   }
   const draw = await lotteryDraw(browser)
@@ -165,12 +214,21 @@ try {
     const value = median(values)
     const ok = value <= bar
     if (!ok) failed = true
-    console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: median ${value.toFixed(0)} ms (bar ${bar} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')})`)
+    console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: median ${value.toFixed(0)} ms (bar ${bar.toFixed(0)} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')})`)
   }
-  report("cold start to the main page's header, tools and banner strip (slow 4G, 4x CPU)", cold, BARS.coldStart)
+  const of = (kind, field) => starts.map((start) => start[kind][field])
+  console.log('Slow 4G, 4x CPU, a returning user (the main page opens):')
+  report("first start, the main page's frame painted", of('cold', 'painted'), BARS.paint)
+  report('first start, the app up with the main page entered', of('cold', 'ready'), BARS.ready)
+  report("second start, the main page's frame painted (no slower than the first)", of('warm', 'painted'), Math.max(BARS.paint, median(of('cold', 'painted'))))
+  report('second start, the app up (no slower than the first)', of('warm', 'ready'), Math.max(BARS.ready, median(of('cold', 'ready'))))
   report('re-opening a loaded screen (4x CPU)', again, BARS.reopen)
   reportDraw(draw)
 } finally {
-  process.kill(-server.pid)
+  try {
+    process.kill(-server.pid)
+  } catch {
+    // the server has already stopped
+  }
 }
 process.exit(failed ? 1 : 0)

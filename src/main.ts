@@ -5,6 +5,8 @@ import { installDirectives } from './lib/directive'
 import { applyPlatformLook } from './shell/platform-look'
 import { trackScreenTransitions } from './lib/core/screen-transition'
 import { installBackButton } from './shell/back-button'
+import { replayEarlyTap } from './shell/start/early-tap'
+import { installNativeFacilities } from './lib/device'
 import './styles/app.css'
 
 async function start(): Promise<void> {
@@ -12,6 +14,7 @@ async function start(): Promise<void> {
     const { startMockWorker } = await import('../mock/browser')
     await startMockWorker()
   }
+  await installNativeFacilities().catch((error: unknown) => console.error('[device] native facilities', error))
   const look = applyPlatformLook()
   const app = createApp(App)
   app.config.errorHandler = (error, _instance, info) => {
@@ -21,7 +24,11 @@ async function start(): Promise<void> {
   const router = createAppRouter()
   trackScreenTransitions(router, look)
   app.use(router)
+  // Mounting once the first screen is resolved replaces the start page's frame in one step; a
+  // first screen that cannot be loaded is told by the router and the app mounts all the same.
+  await router.isReady().catch(() => undefined)
   app.mount('#app')
+  replayEarlyTap()
   installBackButton()
 }
 

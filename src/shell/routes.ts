@@ -1,4 +1,6 @@
 import type { StateRow } from '@/lib/core/states'
+// The tab frame is part of the start-up code: the start opens it without a further download.
+import Home from './home/Home.vue'
 
 export const shellStates: StateRow[] = [
   { name: 'home', path: '/home', controller: 'HomeController', bundle: 'HomeJS' },
@@ -12,7 +14,7 @@ export const shellStates: StateRow[] = [
 ]
 
 export const shellBundles = {
-  HomeJS: () => import('./home/Home.vue'),
+  HomeJS: () => Promise.resolve(Home),
   WelcomeJS: () => import('./welcome/Welcome.vue'),
   WorkingJS: () => import('./working/Working.vue'),
   'law/law-use': () => import('./law/LawUse.vue'),

@@ -1,5 +1,7 @@
 import type { StateRow } from '@/lib/core/states'
 import type { ScreenLoader } from '@/lib/core/routes'
+// The main page is part of the start-up code: the start opens it without a further download.
+import Main from './main/Main.vue'
 
 export const trackingStates: StateRow[] = [
   // The main page: the first tab of the frame, and the same page alone for WeChat visitors.
@@ -46,7 +48,7 @@ export const trackingStates: StateRow[] = [
 ]
 
 export const trackingBundles: Record<string, ScreenLoader> = {
-  MainJS: () => import('./main/Main.vue'),
+  MainJS: () => Promise.resolve(Main),
   SearchJS: () => import('./search/Search.vue'),
   SearchCompanyJS: () => import('./search-company/SearchCompany.vue'),
   PremailFlowDetailJS: () => import('./flow-detail/FlowDetail.vue'),

@@ -37,7 +37,7 @@ describe('safeImageSrc', () => {
   })
 
   it("makes the app's own relative pictures absolute against the start page", () => {
-    expect(safeImageSrc('resource/img/ic_main_on.svg')).toBe(new URL('resource/img/ic_main_on.svg', document.baseURI).href)
+    expect(safeImageSrc('resource/img/ic_no_message.svg')).toBe(new URL('resource/img/ic_no_message.svg', document.baseURI).href)
   })
 })
 

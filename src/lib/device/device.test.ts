@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Capacitor } from '@capacitor/core'
 import type { PushFacility } from './facilities'
 import { absentPush, absentQuickActions, browserFacilities } from './browser'
 import { nativePush, nativeQuickActions } from './native-facilities'
+import { hasNativePlugin, isNative, nativePlatform } from './native'
 
 async function everyPushCall(push: PushFacility) {
   push.init()
@@ -20,7 +20,6 @@ describe('push where no push component exists', () => {
     ['the browser build', absentPush],
     ['a phone build without the plugin', nativePush],
   ])('in %s every call does nothing and fails nothing', async (_, push) => {
-    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false)
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(push.available()).toBe(false)
     await expect(everyPushCall(push)).resolves.toEqual({ id: '', alias: undefined })
@@ -30,7 +29,6 @@ describe('push where no push component exists', () => {
   })
 
   it('quick actions are quietly absent too', async () => {
-    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false)
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     for (const quick of [absentQuickActions, nativeQuickActions]) {
       expect(quick.available()).toBe(false)
@@ -40,5 +38,23 @@ describe('push where no push component exists', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(log).not.toHaveBeenCalled()
     await expect(browserFacilities.badge.set(3)).resolves.toBeUndefined()
+  })
+})
+
+describe('the native shell read from the page', () => {
+  const headers = [{ name: 'App' }, { name: 'BarcodeScanner' }]
+  it.each([
+    ['a browser', undefined, false, 'web', false],
+    ["Capacitor's web library in a browser", { isNativePlatform: () => false, getPlatform: () => 'web', PluginHeaders: headers }, false, 'web', false],
+    ['the Android shell', { isNativePlatform: () => true, getPlatform: () => 'android', PluginHeaders: headers }, true, 'android', true],
+    ['the iOS shell without plugin headers', { isNativePlatform: () => true, getPlatform: () => 'ios' }, true, 'ios', false],
+    ['a damaged global', { isNativePlatform: 'yes', PluginHeaders: 'App' }, false, 'web', false],
+  ] as [string, unknown, boolean, string, boolean][])('%s', (_, shell, native, platform, scanner) => {
+    vi.stubGlobal('Capacitor', shell)
+    try {
+      expect([isNative(), nativePlatform(), hasNativePlugin('BarcodeScanner'), hasNativePlugin('Contacts')]).toEqual([native, platform, scanner, false])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -1,7 +1,6 @@
 import { defaultToast, type ToastFacility } from './toast'
 import { devicePlatform, type PlatformFacility } from './platform'
 import { browserFacilities } from './browser'
-import { nativeFacilities } from './native-facilities'
 import { isNative } from './native'
 import type { BackButtonFacility, PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility, ContactsFacility, BrowserFacility, CameraFacility } from './facilities'
 
@@ -31,7 +30,17 @@ export interface Device {
 export const device: Device = {
   toast: defaultToast(),
   platform: devicePlatform,
-  ...(isNative() ? nativeFacilities : browserFacilities),
+  ...browserFacilities,
+}
+
+/**
+ * In the phone build, puts the native plugins' facilities in place of the browser's. Their code is
+ * read from the package, so the start waits for it there and a browser never loads it.
+ */
+export async function installNativeFacilities(): Promise<void> {
+  if (!isNative()) return
+  const { nativeFacilities } = await import('./native-facilities')
+  Object.assign(device, nativeFacilities)
 }
 
 /** Replaces facilities (test doubles); returns a function that puts the old ones back. */

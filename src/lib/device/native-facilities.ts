@@ -1,11 +1,9 @@
-import { Capacitor } from '@capacitor/core'
-import { registerPlugin } from '@capacitor/core'
 import type { BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, GeolocationFacility, PushFacility } from './facilities'
 import type { PushPlugin } from './push-plugin'
 import { browserAlert, browserDialer, isWebAddress } from './browser'
 import { digitsOnly } from './digits'
 import { nativeCamera } from './camera'
-import { PLUGIN_NAMES } from './native'
+import { PLUGIN_NAMES, hasNativePlugin, nativePlatform } from './native'
 import { fire } from './fire'
 import { appShortcuts, loadShortcutsPlugin } from './app-shortcuts'
 import { loadBarcodePlugin, mlkitScanner } from './scanner'
@@ -16,7 +14,7 @@ import { appBackButton, loadAppPlugin } from './back-button'
 const pushPlugin = (): Promise<PushPlugin> => import('./push-plugin').then((m) => m.JPush)
 
 
-const pushAvailable = () => Capacitor.isPluginAvailable(PLUGIN_NAMES.push)
+const pushAvailable = () => hasNativePlugin(PLUGIN_NAMES.push)
 
 /** Like `fire`, but only where the push component exists: elsewhere the call does nothing. */
 function firePush(op: string, call: (plugin: PushPlugin) => Promise<unknown>): void {
@@ -47,12 +45,12 @@ export const nativePush: PushFacility = {
   onOpenNotification: (handler) => firePush('push.openNotification', (p) => p.addListener('openNotification', handler)),
 }
 
-export const nativeQuickActions = appShortcuts(loadShortcutsPlugin, () => Capacitor.isPluginAvailable(PLUGIN_NAMES.quickActions))
+export const nativeQuickActions = appShortcuts(loadShortcutsPlugin, () => hasNativePlugin(PLUGIN_NAMES.quickActions))
 
-export const nativeScanner = mlkitScanner(loadBarcodePlugin, () => Capacitor.isPluginAvailable(PLUGIN_NAMES.scanner))
+export const nativeScanner = mlkitScanner(loadBarcodePlugin, () => hasNativePlugin(PLUGIN_NAMES.scanner))
 
 /** Only Android has the back button; iOS steps back by the title bars alone. */
-export const nativeBackButton = appBackButton(loadAppPlugin, () => Capacitor.getPlatform() === 'android' && Capacitor.isPluginAvailable(PLUGIN_NAMES.app))
+export const nativeBackButton = appBackButton(loadAppPlugin, () => nativePlatform() === 'android' && hasNativePlugin(PLUGIN_NAMES.app))
 
 export const nativeBadge: BadgeFacility = {
   async set(count) {
@@ -97,16 +95,24 @@ export const nativeBrowser: BrowserFacility = {
 interface ContactsPlugin {
   pickContact(options: { projection: { phones: boolean; name?: boolean } }): Promise<{ contact?: { name?: { display?: unknown }; phones?: { number?: unknown }[] } }>
 }
-const contactsPlugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
+let contacts: Promise<ContactsPlugin> | undefined
+// Wrapped, as a promise resolved with Capacitor's plugin proxy itself would call its `then`.
+const contactsPlugin = () =>
+  (contacts ??= import('@capacitor/core').then(({ registerPlugin }) => {
+    const plugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
+    return { pickContact: (options) => plugin.pickContact(options) }
+  }))
 
 export const nativeContacts: ContactsFacility = {
-  available: () => Capacitor.isPluginAvailable(PLUGIN_NAMES.contacts),
+  available: () => hasNativePlugin(PLUGIN_NAMES.contacts),
   async pickFirstNumber() {
     return (await nativeContacts.pickContact())?.digits
   },
   async pickContact() {
-    if (!Capacitor.isPluginAvailable(PLUGIN_NAMES.contacts)) return undefined
-    const picked = await contactsPlugin.pickContact({ projection: { phones: true, name: true } }).catch(() => undefined)
+    if (!hasNativePlugin(PLUGIN_NAMES.contacts)) return undefined
+    const picked = await contactsPlugin()
+      .then((plugin) => plugin.pickContact({ projection: { phones: true, name: true } }))
+      .catch(() => undefined)
     const contact = picked?.contact
     if (!contact) return undefined
     const first = contact.phones?.[0]?.number

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { isNative } from './native'
+import { isNative, nativePlatform } from './native'
 
 export interface PlatformFacility {
   /** "Android", "iOS", or "web" in a desktop browser. */
@@ -17,7 +16,7 @@ export function platformOfAgent(agent: string): string {
 
 export const devicePlatform: PlatformFacility = {
   name() {
-    if (isNative()) return Capacitor.getPlatform() === 'ios' ? 'iOS' : 'Android'
+    if (isNative()) return nativePlatform() === 'ios' ? 'iOS' : 'Android'
     return platformOfAgent(typeof navigator !== 'undefined' ? navigator.userAgent : '')
   },
   ready() {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePlatform } from './native'
 import type { ScanResult, ScannerFacility } from './facilities'
 
 /** The parts of ML Kit's barcode scanner plugin used here. */
@@ -76,7 +76,7 @@ export function photoScanner(
  */
 export const loadBarcodePlugin = (): Promise<BarcodePlugin> =>
   import('@capacitor-mlkit/barcode-scanning').then(({ BarcodeScanner }) => {
-    const platform = Capacitor.getPlatform()
+    const platform = nativePlatform()
     return {
       scan: () => BarcodeScanner.scan(),
       ...(platform === 'android'

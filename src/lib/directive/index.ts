@@ -1,36 +1,28 @@
-import type { App } from 'vue'
-import CorvaneOrderFlow from './corvane-order-flow/corvane-order-flow.vue'
-import CorvaneCommonItem from './corvane-common-item/corvane-common-item.vue'
-import CorvaneDocField from './corvane-affair-field/corvane-sheet-field.vue'
-import CorvaneDocSheets from './corvane-sheet-table/corvane-affair-sheet.vue'
-import CorvaneTableInfo from './corvane-table-info/corvane-table-info.vue'
-import CorvaneStarEvaluation from './corvane-star-evaluation/corvane-star-evaluation.vue'
-import './corvane-directive.css'
+import { defineAsyncComponent, type App, type AsyncComponentLoader } from 'vue'
 
-export { flowTimeLines } from './corvane-order-flow/flow-time'
-
-const COMPONENTS = {
-  'corvane-order-flow': CorvaneOrderFlow,
-  'corvane-common-item': CorvaneCommonItem,
-  'corvane-doc-field': CorvaneDocField,
-  'corvane-doc-sheets': CorvaneDocSheets,
-  'corvane-table-info': CorvaneTableInfo,
-  'corvane-star-evaluation': CorvaneStarEvaluation,
+// Each shared view component loads with the first screen that places it, off the start.
+const COMPONENTS: Record<string, AsyncComponentLoader> = {
+  'corvane-order-flow': () => import('./corvane-order-flow/corvane-order-flow.vue'),
+  'corvane-common-item': () => import('./corvane-common-item/corvane-common-item.vue'),
+  'corvane-doc-field': () => import('./corvane-affair-field/corvane-sheet-field.vue'),
+  'corvane-doc-sheets': () => import('./corvane-sheet-table/corvane-affair-sheet.vue'),
+  'corvane-table-info': () => import('./corvane-table-info/corvane-table-info.vue'),
+  'corvane-star-evaluation': () => import('./corvane-star-evaluation/corvane-star-evaluation.vue'),
 }
 
 /** Registers the shared view components (`corvane-*` elements) for every screen. */
 export function installDirectives(app: App): void {
-  for (const [name, component] of Object.entries(COMPONENTS)) app.component(name, component)
+  for (const [name, load] of Object.entries(COMPONENTS)) app.component(name, defineAsyncComponent(load))
 }
 
 // Lets templates that place the elements be type-checked against their attributes.
 declare module 'vue' {
   interface GlobalComponents {
-    CorvaneOrderFlow: typeof CorvaneOrderFlow
-    CorvaneCommonItem: typeof CorvaneCommonItem
-    CorvaneDocField: typeof CorvaneDocField
-    CorvaneDocSheets: typeof CorvaneDocSheets
-    CorvaneTableInfo: typeof CorvaneTableInfo
-    CorvaneStarEvaluation: typeof CorvaneStarEvaluation
+    CorvaneOrderFlow: (typeof import('./corvane-order-flow/corvane-order-flow.vue'))['default']
+    CorvaneCommonItem: (typeof import('./corvane-common-item/corvane-common-item.vue'))['default']
+    CorvaneDocField: (typeof import('./corvane-affair-field/corvane-sheet-field.vue'))['default']
+    CorvaneDocSheets: (typeof import('./corvane-sheet-table/corvane-affair-sheet.vue'))['default']
+    CorvaneTableInfo: (typeof import('./corvane-table-info/corvane-table-info.vue'))['default']
+    CorvaneStarEvaluation: (typeof import('./corvane-star-evaluation/corvane-star-evaluation.vue'))['default']
   }
 }

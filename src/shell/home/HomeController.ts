@@ -5,9 +5,6 @@ import { nav } from '@/lib/core/navigation'
 import { persistent } from '@/lib/core/storage'
 import { device } from '@/lib/device'
 import { HOME_TABS, type HomeTab } from './tabs'
-import { installQuickActions } from './quick-actions'
-import { onNotificationOpened } from './notification'
-import { startPush } from './push-start'
 import { refreshBadge } from './badge'
 
 // The frame is built anew at every entry; the run's services are set up once, here.
@@ -16,9 +13,15 @@ let runSetUp = false
 function setUpRun(): void {
   if (runSetUp) return
   runSetUp = true
+  // Their code loads after the start: none of them changes what the first screen shows.
   device.platform
     .ready()
-    .then(() => {
+    .then(async () => {
+      const [{ installQuickActions }, { onNotificationOpened }, { startPush }] = await Promise.all([
+        import('./quick-actions'),
+        import('./notification'),
+        import('./push-start'),
+      ])
       installQuickActions()
       if (DEBUG.target && device.push.available()) {
         device.push.onOpenNotification(onNotificationOpened)

@@ -1,3 +1,13 @@
+// The tab pictures are small enough to travel inside the start-up code.
+import mainOff from './icons/ic_main_off.svg'
+import mainOn from './icons/ic_main_on.svg'
+import sendOff from './icons/ic_send_off.svg'
+import sendOn from './icons/ic_send_on.svg'
+import integralOff from './icons/ic_integral_off.svg'
+import integralOn from './icons/ic_integral_on.svg'
+import myOff from './icons/ic_my_off.svg'
+import myOn from './icons/ic_my_on.svg'
+
 /** The four tabs of the home frame, in order; the frame opens on the first. */
 export interface HomeTab {
   title: string
@@ -8,8 +18,8 @@ export interface HomeTab {
 }
 
 export const HOME_TABS: readonly HomeTab[] = [
-  { title: '首页', state: 'home.main', view: 'main', off: 'resource/img/ic_main_off.svg', on: 'resource/img/ic_main_on.svg' },
-  { title: '寄件', state: 'home.sender', view: 'sender', off: 'resource/img/ic_send_off.svg', on: 'resource/img/ic_send_on.svg' },
-  { title: '积分', state: 'home.my-integral', view: 'my-integral', off: 'resource/img/ic_integral_off.svg', on: 'resource/img/ic_integral_on.svg' },
-  { title: '我的', state: 'home.setting', view: 'setting', off: 'resource/img/ic_my_off.svg', on: 'resource/img/ic_my_on.svg' },
+  { title: '首页', state: 'home.main', view: 'main', off: mainOff, on: mainOn },
+  { title: '寄件', state: 'home.sender', view: 'sender', off: sendOff, on: sendOn },
+  { title: '积分', state: 'home.my-integral', view: 'my-integral', off: integralOff, on: integralOn },
+  { title: '我的', state: 'home.setting', view: 'setting', off: myOff, on: myOn },
 ]

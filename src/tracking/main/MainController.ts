@@ -1,3 +1,4 @@
+import { markAppReady } from '@/lib/core/ready'
 import { requireLogin } from '@/account/login-guard'
 import type { UserRow } from '@/account/types'
 import type { Controller } from '@/lib/core/controller'
@@ -88,6 +89,7 @@ export class MainController implements Controller {
     // The cache of the tracking search lives for the run; the page makes sure it exists.
     searchCompanyCache()
     void checkForUpdate(() => !this.left)
+    markAppReady()
   }
 
   leave(): void {
