@@ -4,10 +4,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { inlineStart } from './scripts/inline-start.ts'
+import { svgIcons } from './scripts/svg-icons.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
+  plugins: [svgIcons(), vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
     // The start-up code and style go inside the page, which then paints and runs from one response.
     inlineStart(),
   ],

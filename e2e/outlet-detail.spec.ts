@@ -52,10 +52,13 @@ test('hub → favourites → an outlet: card, scores, tiles, a call, a returned 
   // 网点取件 is offered here: nothing opens and nothing is said.
   await page.locator('[data-test="collect"]').tap()
   await expect(page).toHaveURL(/#\/post-house-dot/)
-  await page.locator('.dot-tel').tap()
-  await expect.poll(() => dialled).toEqual(['021-63210001'])
   await page.locator('[data-test="map"]').tap()
   await expect(page).toHaveURL(/#\/location-map\?langtitude=31\.2311&longtitude=121\.4746&shopName=/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/post-house-dot\?nodeId=5001$/)
+  // The call goes last: after a tel: address headless Chromium answers no further taps.
+  await page.locator('.dot-tel').tap()
+  await expect.poll(() => dialled).toEqual(['021-63210001'])
 })
 
 test('an outlet without 寄件: 网点寄件 says the service is not offered; 网点项目 opens the mall with the outlet', async ({ page }) => {

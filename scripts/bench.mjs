@@ -220,8 +220,11 @@ try {
   console.log('Slow 4G, 4x CPU, a returning user (the main page opens):')
   report("first start, the main page's frame painted", of('cold', 'painted'), BARS.paint)
   report('first start, the app up with the main page entered', of('cold', 'ready'), BARS.ready)
-  report("second start, the main page's frame painted (no slower than the first)", of('warm', 'painted'), Math.max(BARS.paint, median(of('cold', 'painted'))))
-  report('second start, the app up (no slower than the first)', of('warm', 'ready'), Math.max(BARS.ready, median(of('cold', 'ready'))))
+  // A second start is no slower than the first: its bar is the first start's median, give or take
+  // the runs' own spread (5 %).
+  const noSlower = (field) => median(of('cold', field)) * 1.05
+  report("second start, the main page's frame painted (no slower than the first)", of('warm', 'painted'), noSlower('painted'))
+  report('second start, the app up (no slower than the first)', of('warm', 'ready'), noSlower('ready'))
   report('re-opening a loaded screen (4x CPU)', again, BARS.reopen)
   reportDraw(draw)
 } finally {

@@ -6,7 +6,8 @@ import { applyPlatformLook } from './shell/platform-look'
 import { trackScreenTransitions } from './lib/core/screen-transition'
 import { installBackButton } from './shell/back-button'
 import { replayEarlyTap } from './shell/start/early-tap'
-import { installNativeFacilities } from './lib/device'
+import { afterNextPaint } from './shell/start/next-paint'
+import { installNativeFacilities, preloadToast } from './lib/device'
 import './styles/app.css'
 
 async function start(): Promise<void> {
@@ -14,6 +15,9 @@ async function start(): Promise<void> {
     const { startMockWorker } = await import('../mock/browser')
     await startMockWorker()
   }
+  // The start page's frame is painted before the app's work begins: where the whole page came at
+  // once (from the cache), the browser would otherwise paint nothing until the app had mounted.
+  await afterNextPaint()
   await installNativeFacilities().catch((error: unknown) => console.error('[device] native facilities', error))
   const look = applyPlatformLook()
   const app = createApp(App)
@@ -29,6 +33,7 @@ async function start(): Promise<void> {
   await router.isReady().catch(() => undefined)
   app.mount('#app')
   replayEarlyTap()
+  preloadToast()
   installBackButton()
 }
 

@@ -1,4 +1,6 @@
 import { defaultToast, type ToastFacility } from './toast'
+
+export { preloadToast } from './toast'
 import { devicePlatform, type PlatformFacility } from './platform'
 import { browserFacilities } from './browser'
 import { isNative } from './native'

@@ -1,6 +1,6 @@
 import { showToast } from 'vant'
 // The toast's own styles without the icon font (a text toast draws no icon): they load with the
-// start-up chunks, so a toast shows with the network gone, and the font stays out of them.
+// toast's code right after the start, and the font stays out of them.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'

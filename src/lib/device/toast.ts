@@ -1,15 +1,27 @@
 import { isNative } from './native'
-// In the start-up chunks: a toast must still show when the network is gone.
-import { kitToast } from './kit-toast'
 
 export interface ToastFacility {
   /** A short message at the bottom of the screen. */
   show(text: string): void
 }
 
+// The kit's toast is not part of the first screen: its code loads right after the start (see
+// `preloadToast`), so it is there before the network can go; a toast asked earlier waits for it.
+let kit: Promise<typeof import('./kit-toast')> | undefined
+function kitToast(): Promise<typeof import('./kit-toast')> {
+  kit ??= import('./kit-toast').catch((error: unknown) => {
+    kit = undefined
+    throw error
+  })
+  return kit
+}
+
 export const browserToast: ToastFacility = {
   show(text) {
-    kitToast(text)
+    kitToast()
+      .then(({ kitToast: show }) => show(text))
+      // Its code could not be loaded: the text is written out instead.
+      .catch(() => console.log('[toast]', text))
   },
 }
 
@@ -21,4 +33,9 @@ export const nativeToast: ToastFacility = {
 
 export function defaultToast(): ToastFacility {
   return isNative() ? nativeToast : browserToast
+}
+
+/** Loads the browser's toast once the first screen is up. */
+export function preloadToast(): void {
+  if (!isNative()) kitToast().catch(() => undefined)
 }

@@ -10,6 +10,8 @@ async function freshHome() {
   const { nav } = await import('@/lib/core/navigation')
   const { DEBUG } = await import('@/lib/core/debug')
   const { HomeController } = await import('./HomeController')
+  // The run's set-up loads these after the start; loaded here, they answer at once.
+  await Promise.all([import('./quick-actions'), import('./notification'), import('./push-start')])
   const double = deviceDouble()
   useFacilities(double.facilities)
   const go = vi.spyOn(nav, 'go').mockResolvedValue()

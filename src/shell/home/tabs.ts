@@ -1,20 +1,21 @@
-// The tab pictures are small enough to travel inside the start-up code.
-import mainOff from './icons/ic_main_off.svg'
-import mainOn from './icons/ic_main_on.svg'
-import sendOff from './icons/ic_send_off.svg'
-import sendOn from './icons/ic_send_on.svg'
-import integralOff from './icons/ic_integral_off.svg'
-import integralOn from './icons/ic_integral_on.svg'
-import myOff from './icons/ic_my_off.svg'
-import myOn from './icons/ic_my_on.svg'
+import type { Component } from 'vue'
+// The tab drawings travel inside the start-up code and are drawn inline.
+import mainOff from './icons/ic_main_off.svg?component'
+import mainOn from './icons/ic_main_on.svg?component'
+import sendOff from './icons/ic_send_off.svg?component'
+import sendOn from './icons/ic_send_on.svg?component'
+import integralOff from './icons/ic_integral_off.svg?component'
+import integralOn from './icons/ic_integral_on.svg?component'
+import myOff from './icons/ic_my_off.svg?component'
+import myOn from './icons/ic_my_on.svg?component'
 
 /** The four tabs of the home frame, in order; the frame opens on the first. */
 export interface HomeTab {
   title: string
   state: string
   view: string
-  off: string
-  on: string
+  off: Component
+  on: Component
 }
 
 export const HOME_TABS: readonly HomeTab[] = [

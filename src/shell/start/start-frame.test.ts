@@ -7,11 +7,12 @@ import { UserService } from '@/account/user/UserService'
 import { installDeviceDouble } from '@/lib/device/double'
 import Main from '@/tracking/main/Main.vue'
 import Home from '../home/Home.vue'
+import { inlineIcons } from '../../../scripts/svg-icons'
 import { EARLY_TAP_KEY, replayEarlyTap } from './early-tap'
 
 vi.mock('@/lib/core/dialog', () => ({ confirmDialog: vi.fn().mockResolvedValue(false), alertDialog: vi.fn() }))
 
-const page = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
+const page = inlineIcons(readFileSync(join(process.cwd(), 'index.html'), 'utf8'), process.cwd())
 const frame = () => new DOMParser().parseFromString(page, 'text/html').getElementById('start-frame')!
 /** The start page's own script, run in this document the way the page runs it. */
 const runStartScript = () => {
@@ -19,18 +20,17 @@ const runStartScript = () => {
   new Function(script!)()
 }
 
-/** A picture by its drawing: the file the page names, or the drawing inside the app's address. */
-const picture = (img: Element) => {
-  const src = img.getAttribute('src') ?? ''
-  const drawing = src.startsWith('data:image/svg+xml,') ? decodeURIComponent(src.slice(src.indexOf(',') + 1)) : readFileSync(join(process.cwd(), src), 'utf8')
-  return drawing.replace(/"/g, "'").replace(/\s+/g, '')
-}
+/** A drawing as markup, its attributes in order (the page and the app may write them in another). */
+const drawing = (svg: Element): string =>
+  `<${svg.tagName.toLowerCase()} ${[...svg.attributes].map((a) => `${a.name}=${a.value}`).sort().join(' ')}>${[...svg.children].map(drawing).join('')}`
 /** What a user sees of a control: its tag, classes, text and pictures. */
 const look = (element: Element) => ({
   tag: element.tagName,
   classes: [...element.classList].sort(),
   text: element.textContent?.replace(/\s+/g, ''),
-  pictures: [...element.querySelectorAll('img')].map((img) => [picture(img), img.getAttribute('alt') ?? '', img.className]),
+  label: element.getAttribute('aria-label'),
+  drawings: [...element.querySelectorAll('svg')].map(drawing),
+  pictures: element.querySelectorAll('img').length,
 })
 
 let wrappers: VueWrapper[] = []
@@ -84,7 +84,7 @@ describe('a tap on the frame before the app runs', () => {
     runStartScript()
     document.body.innerHTML = frame().outerHTML
     document.querySelector<HTMLElement>('[data-start="main-search"] span')!.click()
-    document.querySelector<HTMLElement>('[data-start="tool-pickup"] img')!.click()
+    document.querySelector('[data-start="tool-pickup"] svg path')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     const tapped = vi.fn()
     document.body.innerHTML = '<button data-test="tool-pickup"></button><button data-test="main-search"></button>'
     document.querySelectorAll('button').forEach((button) => button.addEventListener('click', () => tapped(button.dataset.test)))
