@@ -18,6 +18,17 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Lazy chunks read the start-up code's exports once, when they run (scripts/inline-start.ts):
+    // an exported binding that is reassigned later would not reach them.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportNamedDeclaration > VariableDeclaration[kind!="const"]', message: 'Export a const (an object or a function to read the value), not a variable.' },
+      ],
+    },
+  },
+  {
     // The shared core and components stand below every subsystem: they import none of them
     // (only the build's settings), so a subsystem can never come back round through lib.
     files: ['src/lib/**/*.ts', 'src/lib/**/*.vue'],
