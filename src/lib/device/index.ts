@@ -1,12 +1,11 @@
 import { defaultToast, type ToastFacility } from './toast'
-
-export { preloadToast } from './toast'
 import { devicePlatform, type PlatformFacility } from './platform'
 import { browserFacilities } from './browser'
 import { isNative } from './native'
 import type { BackButtonFacility, PushFacility, QuickActionFacility, BadgeFacility, GeolocationFacility, ClipboardFacility, DialerFacility, ScannerFacility, AlertFacility, ContactsFacility, BrowserFacility, CameraFacility } from './facilities'
 
 export type * from './facilities'
+export { preloadToast } from './toast'
 
 /**
  * Every device facility the screens use, behind one object. The phone build gets the

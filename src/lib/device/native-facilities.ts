@@ -98,10 +98,17 @@ interface ContactsPlugin {
 let contacts: Promise<ContactsPlugin> | undefined
 // Wrapped, as a promise resolved with Capacitor's plugin proxy itself would call its `then`.
 const contactsPlugin = () =>
-  (contacts ??= import('@capacitor/core').then(({ registerPlugin }) => {
-    const plugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
-    return { pickContact: (options) => plugin.pickContact(options) }
-  }))
+  (contacts ??= import('@capacitor/core').then(
+    ({ registerPlugin }) => {
+      const plugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
+      return { pickContact: (options) => plugin.pickContact(options) }
+    },
+    (error: unknown) => {
+      // A later pick tries to load it again.
+      contacts = undefined
+      throw error
+    },
+  ))
 
 export const nativeContacts: ContactsFacility = {
   available: () => hasNativePlugin(PLUGIN_NAMES.contacts),
