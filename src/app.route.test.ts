@@ -3,12 +3,14 @@ import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { StateParams } from '@/lib/core/params'
-import { nav } from '@/lib/core/navigation'
+import { nav, setLaterStates } from '@/lib/core/navigation'
+import { loadOnce } from '@/lib/core/load-once'
 import { progress } from '@/lib/core/progress'
 import { persistent } from '@/lib/core/storage'
 import { installDeviceDouble } from '@/lib/device/double'
 import App from './App.vue'
-import { buildRoutes, createAppRouter } from './app.route'
+import { addStates, buildRoutes, createAppRouter, knowsAddress } from './app.route'
+import { LATER_BUNDLES, LATER_STATES } from './app.states-later'
 
 // Every screen but the core's notice is replaced by a probe that records the parameters its
 // controller received; a bundle can be told to fail once or to arrive late.
@@ -18,8 +20,8 @@ const probes = vi.hoisted(() => ({
   late: new Map<string, Promise<void>>(),
 }))
 
-vi.mock('./config', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./config')>()
+// The loaders of both parts of the route table are replaced the same way.
+const probeLoaders = vi.hoisted(() => async (real: Record<string, () => Promise<unknown>>) => {
   const { defineComponent: define, h: render } = await import('vue')
   const { useController: use } = await import('@/lib/core/controller')
   class Probe {
@@ -34,8 +36,8 @@ vi.mock('./config', async (importOriginal) => {
         return () => render('div', { 'data-bundle': bundle })
       },
     })
-  const loaders = Object.fromEntries(
-    Object.entries(real.JS_REQUIRES).map(([bundle, load]) => [
+  return Object.fromEntries(
+    Object.entries(real).map(([bundle, load]) => [
       bundle,
       async () => {
         await probes.late.get(bundle)
@@ -44,7 +46,15 @@ vi.mock('./config', async (importOriginal) => {
       },
     ]),
   )
-  return { ...real, JS_REQUIRES: loaders }
+})
+
+vi.mock('./config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./config')>()
+  return { ...real, JS_REQUIRES: await probeLoaders(real.JS_REQUIRES) }
+})
+vi.mock('./app.states-later', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./app.states-later')>()
+  return { ...real, LATER_BUNDLES: await probeLoaders(real.LATER_BUNDLES) }
 })
 
 let router: Router
@@ -52,6 +62,7 @@ let wrapper: VueWrapper
 
 async function start(address: string): Promise<void> {
   router = createAppRouter(createMemoryHistory())
+  addStates(router, LATER_STATES, LATER_BUNDLES)
   wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
   await router.push(address)
   await flushPromises()
@@ -207,6 +218,68 @@ describe('opening a state by name', () => {
     await flushPromises()
     expect(current().name).toBe('law-use')
     expect(builds('PremailFlowDetailJS')).toEqual([])
+  })
+})
+
+describe('the rows that load after the start', () => {
+  it('are no addresses of the start table, a tab of the frame included, until they are added', () => {
+    const early = createAppRouter(createMemoryHistory())
+    expect(['/', '/home', '/home/main', '/law-use', '/search'].map((address) => knowsAddress(early, address))).toEqual([true, true, true, true, true])
+    expect(['/lottery', '/home/sender', '/login?x=1', '/no-such-screen'].map((address) => knowsAddress(early, address))).toEqual([false, false, false, false])
+    addStates(early, LATER_STATES, LATER_BUNDLES)
+    expect(['/lottery', '/home/sender', '/login?x=1', '/no-such-screen'].map((address) => knowsAddress(early, address))).toEqual([true, true, true, false])
+  })
+
+  it('a move to one of their states waits for them; a failed load says the network is gone, and the next move loads them', async () => {
+    const toasts = installDeviceDouble()
+    persistent.set('didIntro', 'seen')
+    router = createAppRouter(createMemoryHistory())
+    wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+    await router.push('/home/main')
+    await flushPromises()
+    let fail = true
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('chunk not fetched')
+      addStates(router, LATER_STATES, LATER_BUNDLES)
+    })
+    setLaterStates(loadOnce(load))
+    try {
+      await nav.go('home.sender')
+      expect(current().name).toBe('home.main')
+      expect(toasts.toasts()).toEqual(['网络异常，请稍后重试'])
+      fail = false
+      await nav.go('lottery')
+      await flushPromises()
+      expect([current().name, shown()]).toEqual(['lottery', 'LotteryJS'])
+      await nav.go('home.sender')
+      await flushPromises()
+      expect(current().name).toBe('home.sender')
+      expect(load).toHaveBeenCalledTimes(2)
+    } finally {
+      setLaterStates(async () => undefined)
+    }
+  })
+
+  it('an address naming one of their states, given before they are in, opens it once they are; another address opens the start', async () => {
+    persistent.set('didIntro', 'seen')
+    router = createAppRouter(createMemoryHistory())
+    let arrive = () => {}
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    setLaterStates(loadOnce(() => arrived.then(() => addStates(router, LATER_STATES, LATER_BUNDLES))))
+    try {
+      wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+      const opening = router.push('/lottery')
+      await flushPromises()
+      expect(current().name).toBeUndefined()
+      arrive()
+      await opening
+      await flushPromises()
+      expect([current().name, shown()]).toEqual(['lottery', 'LotteryJS'])
+      await router.push('/no-such-screen')
+      expect(current().name).toBe('home.main')
+    } finally {
+      setLaterStates(async () => undefined)
+    }
   })
 })
 

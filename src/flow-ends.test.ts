@@ -8,12 +8,12 @@ import { installDeviceDouble } from '@/lib/device/double'
 import { LoginController } from '@/account/login/LoginController'
 import { WelcomeController } from '@/shell/welcome/WelcomeController'
 import App from './App.vue'
-import { createAppRouter } from './app.route'
+import { addStates, createAppRouter } from './app.route'
+import { LATER_BUNDLES, LATER_STATES } from './app.states-later'
 
 // The screens that end a flow take their own place in the history: back from home returns to
 // the screen before them, never to them. Every screen is shown by an empty stand-in.
-vi.mock('./config', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./config')>()
+const standIns = vi.hoisted(() => async (bundles: Record<string, unknown>) => {
   const { defineComponent, h } = await import('vue')
   const { useController } = await import('@/lib/core/controller')
   const { undeliveredController } = await import('@/lib/core/undelivered/undeliveredController')
@@ -24,7 +24,15 @@ vi.mock('./config', async (importOriginal) => {
         return () => h('div', { 'data-bundle': bundle })
       },
     })
-  return { ...real, JS_REQUIRES: Object.fromEntries(Object.keys(real.JS_REQUIRES).map((bundle) => [bundle, async () => stand(bundle)])) }
+  return Object.fromEntries(Object.keys(bundles).map((bundle) => [bundle, async () => stand(bundle)]))
+})
+vi.mock('./config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./config')>()
+  return { ...real, JS_REQUIRES: await standIns(real.JS_REQUIRES) }
+})
+vi.mock('./app.states-later', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./app.states-later')>()
+  return { ...real, LATER_BUNDLES: await standIns(real.LATER_BUNDLES) }
 })
 
 let router: Router
@@ -39,6 +47,7 @@ async function settle(): Promise<void> {
 async function start(address: string): Promise<void> {
   window.history.replaceState(null, '', `/#${address}`)
   router = createAppRouter(createWebHashHistory())
+  addStates(router, LATER_STATES, LATER_BUNDLES)
   wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
   await router.isReady()
   await flushPromises()

@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { createAppRouter } from './app.route'
+import { addStates, createAppRouter } from './app.route'
+import { setLaterStates } from './lib/core/navigation'
+import { loadOnce } from './lib/core/load-once'
 import { installDirectives } from './lib/directive'
 import { applyPlatformLook } from './shell/platform-look'
 import { trackScreenTransitions } from './lib/core/screen-transition'
@@ -26,6 +28,10 @@ async function start(): Promise<void> {
   }
   installDirectives(app)
   const router = createAppRouter()
+  // The other subsystems' rows load after the start; a move or an address naming one of their
+  // states waits for them.
+  const laterStates = loadOnce(() => import('./app.states-later').then((later) => addStates(router, later.LATER_STATES, later.LATER_BUNDLES)))
+  setLaterStates(laterStates)
   trackScreenTransitions(router, look)
   app.use(router)
   // Mounting once the first screen is resolved replaces the start page's frame in one step; a
@@ -33,6 +39,7 @@ async function start(): Promise<void> {
   await router.isReady().catch(() => undefined)
   app.mount('#app')
   replayEarlyTap()
+  void laterStates().catch(() => undefined)
   preloadToast()
   installBackButton()
 }

@@ -1,6 +1,8 @@
 import type { Router } from 'vue-router'
 import { stateRow, declaredParams } from './states'
 import { readParams } from './params'
+import { NETWORK_FAILURE_TEXT } from './http'
+import { toast } from './toast'
 
 let router: Router | null = null
 /** History position of the app's first screen in this tab; later positions are app screens. */
@@ -99,13 +101,38 @@ function alreadyShown(instance: Router, name: string, query: Record<string, stri
   return keys.length === Object.keys(query).length && keys.every((key) => shown[key] === query[key])
 }
 
+let laterStates: (() => Promise<unknown>) | undefined
+
+/** Where some rows of the route table load after the start: a move to a state not known yet waits for them. */
+export function setLaterStates(load: () => Promise<unknown>): void {
+  laterStates = load
+}
+
+/** Loads the rows still to come, if any; false when they could not be loaded. */
+export async function laterStatesLoaded(): Promise<boolean> {
+  if (!laterStates) return true
+  try {
+    await laterStates()
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** False when the state is not known yet and its rows could not be loaded (said as a network failure). */
+async function ready(name: string): Promise<boolean> {
+  if (router?.hasRoute(name) || (await laterStatesLoaded())) return true
+  toast.error(NETWORK_FAILURE_TEXT)
+  return false
+}
+
 export const nav = {
   /**
    * Opens a state by name. A name the route table lacks opens `undelivered` with the name;
    * the same state with equal parameters does nothing.
    */
   async go(name: string, params?: Record<string, ParamValue>): Promise<void> {
-    if (!router) return
+    if (!router || !(await ready(name))) return
     try {
       await router.push(target(router, name, params))
     } catch {
@@ -115,7 +142,7 @@ export const nav = {
 
   /** Opens a state in place of the shown one: back never returns to the replaced screen (flow ends). */
   async replace(name: string, params?: Record<string, ParamValue>): Promise<void> {
-    if (!router) return
+    if (!router || !(await ready(name))) return
     try {
       await router.replace(target(router, name, params))
     } catch {

@@ -5,6 +5,7 @@ import { digitsOnly } from './digits'
 import { nativeCamera } from './camera'
 import { PLUGIN_NAMES, hasNativePlugin, nativePlatform } from './native'
 import { fire } from './fire'
+import { loadOnce } from '@/lib/core/load-once'
 import { appShortcuts, loadShortcutsPlugin } from './app-shortcuts'
 import { loadBarcodePlugin, mlkitScanner } from './scanner'
 import { appBackButton, loadAppPlugin } from './back-button'
@@ -95,20 +96,13 @@ export const nativeBrowser: BrowserFacility = {
 interface ContactsPlugin {
   pickContact(options: { projection: { phones: boolean; name?: boolean } }): Promise<{ contact?: { name?: { display?: unknown }; phones?: { number?: unknown }[] } }>
 }
-let contacts: Promise<ContactsPlugin> | undefined
 // Wrapped, as a promise resolved with Capacitor's plugin proxy itself would call its `then`.
-const contactsPlugin = () =>
-  (contacts ??= import('@capacitor/core').then(
-    ({ registerPlugin }) => {
-      const plugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
-      return { pickContact: (options) => plugin.pickContact(options) }
-    },
-    (error: unknown) => {
-      // A later pick tries to load it again.
-      contacts = undefined
-      throw error
-    },
-  ))
+const contactsPlugin = loadOnce(() =>
+  import('@capacitor/core').then(({ registerPlugin }): ContactsPlugin => {
+    const plugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
+    return { pickContact: (options) => plugin.pickContact(options) }
+  }),
+)
 
 export const nativeContacts: ContactsFacility = {
   available: () => hasNativePlugin(PLUGIN_NAMES.contacts),

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/lib/core/load-once'
 import { isNative } from './native'
 
 export interface ToastFacility {
@@ -7,14 +8,7 @@ export interface ToastFacility {
 
 // The kit's toast is not part of the first screen: its code loads right after the start (see
 // `preloadToast`), so it is there before the network can go; a toast asked earlier waits for it.
-let kit: Promise<typeof import('./kit-toast')> | undefined
-function kitToast(): Promise<typeof import('./kit-toast')> {
-  kit ??= import('./kit-toast').catch((error: unknown) => {
-    kit = undefined
-    throw error
-  })
-  return kit
-}
+const kitToast = loadOnce(() => import('./kit-toast'))
 
 export const browserToast: ToastFacility = {
   show(text) {
