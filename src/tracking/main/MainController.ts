@@ -69,12 +69,12 @@ export class MainController implements Controller {
 
   /** Both lists are present (an answer brought them). */
   get listed(): boolean {
-    return this.parcels.receiveList !== undefined && this.parcels.receivedList !== undefined
+    return this.parcels.listed
   }
 
   /** Both lists present and empty: the empty view and the heading "包裹列表". */
   get empty(): boolean {
-    return this.listed && this.parcels.rowCount === 0
+    return this.parcels.empty
   }
 
   /** The parcel area shows its content: rows, the empty view or the failure notice; skeletons until then. */

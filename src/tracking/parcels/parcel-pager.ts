@@ -26,6 +26,16 @@ export class SplitParcelPager extends PageLoader {
     return (this.receiveList?.length ?? 0) + (this.receivedList?.length ?? 0)
   }
 
+  /** Both lists are present (an answer brought them). */
+  get listed(): boolean {
+    return this.receiveList !== undefined && this.receivedList !== undefined
+  }
+
+  /** Both lists present and empty. */
+  get empty(): boolean {
+    return this.listed && this.rowCount === 0
+  }
+
   /** Page 1: both lists replace the shown ones; without both, the shown lists stay and paging ends. */
   async loadFirst(): Promise<PageResult> {
     const page = await this.load(true)

@@ -52,11 +52,11 @@ export class SearchMainController implements Controller {
   }
 
   get listed(): boolean {
-    return this.parcels.receiveList !== undefined && this.parcels.receivedList !== undefined
+    return this.parcels.listed
   }
 
   get empty(): boolean {
-    return this.listed && this.parcels.rowCount === 0
+    return this.parcels.empty
   }
 
   enter(): void {
