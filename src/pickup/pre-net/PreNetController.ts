@@ -1,5 +1,4 @@
 import type { Controller } from '@/lib/core/controller'
-import { signContains } from '@/lib/core/cookies'
 import { clock, formatDate } from '@/lib/core/dates'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
@@ -8,14 +7,14 @@ import { toast } from '@/lib/core/toast'
 import { CHOOSE_NODE_KEY, chooseNodeCache } from '@/outlets/chosen-outlet'
 import type { ServiceNode } from '@/outlets/types'
 import { keepServiceCompanies } from '@/shell/home/HomeService'
-import { discardChoices, keepSender, lastSender } from '../booking/booking-cache'
+import { lastSender } from '../booking/booking-cache'
 import { BookingForm } from '../booking/booking-form'
+import { placeOrder } from '../booking/place-order'
 import { firstMissing } from '../booking/checks'
 import { estimateShown } from '../booking/estimate'
 import { fieldText, orderFields } from '../booking/order-form'
 import { ChooseCompanyService } from '../choose-company/ChooseCompanyService'
 import type { HopeTime, NewOrderForm } from '../types'
-import { PreSendMailService } from '../pre-send-mail/PreSendMailService'
 
 export const OUTLET_LABEL = '提\u00a0\u00a0交'
 /** The outlet collects within two hours of the booking. */
@@ -106,12 +105,8 @@ export class PreNetController extends BookingForm implements Controller {
     this.submitting = true
     this.progress.show()
     try {
-      const reply = await PreSendMailService.sendMail(form)
-      // The choices end with the order; the chosen outlet stays for the run either way.
-      discardChoices()
-      keepSender(sender)
-      if (signContains('QMLR')) void nav.go('place-order-ok')
-      else void nav.go('wait-sender', { orderId: reply.data.orderId as string | number | undefined, state: 1, skipStatus: 1 })
+      // The chosen outlet stays for the run either way.
+      await placeOrder(form, sender)
     } catch (failure) {
       // A failed submit keeps the picks for another try.
       if (!this.left) toast.error(failureText(failure) ?? SUBMIT_FAILED)

@@ -1,6 +1,5 @@
 import { chooseAddressCache } from '@/account/address/address-choice'
 import type { Controller } from '@/lib/core/controller'
-import { signContains } from '@/lib/core/cookies'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
@@ -10,8 +9,9 @@ import type { Coupon } from '@/points/types'
 import { keepServiceCompanies } from '@/shell/home/HomeService'
 import type { ServiceCompany } from '@/shell/types'
 import { bindingCheck } from '../booking/binding-prompt'
-import { KEY, discardChoices, keepSender, lastSender, readChoices } from '../booking/booking-cache'
+import { KEY, lastSender, readChoices } from '../booking/booking-cache'
 import { BookingForm } from '../booking/booking-form'
+import { placeOrder } from '../booking/place-order'
 import { firstMissing } from '../booking/checks'
 import { discountText, estimateShown } from '../booking/estimate'
 import { doorOrderForm, orderAddress, type BookingAddress } from '../booking/order-form'
@@ -171,13 +171,8 @@ export class PreSendMailController extends BookingForm implements Controller {
     this.submitting = true
     this.progress.show()
     try {
-      const reply = await PreSendMailService.sendMail(form)
-      // The choices end with the order; a failed submit keeps them for another try.
-      discardChoices()
-      keepSender(sender)
+      await placeOrder(form, sender)
       void bindingCheck()
-      if (signContains('QMLR')) void nav.go('place-order-ok')
-      else void nav.go('wait-sender', { orderId: reply.data.orderId as string | number | undefined, state: 1, skipStatus: 1 })
     } catch (failure) {
       if (!this.left) toast.error(failureText(failure) ?? SUBMIT_FAILED)
     } finally {

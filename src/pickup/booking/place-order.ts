@@ -1,0 +1,19 @@
+import { signContains } from '@/lib/core/cookies'
+import { nav } from '@/lib/core/navigation'
+import type { NewOrderForm } from '../types'
+import { PreSendMailService } from '../pre-send-mail/PreSendMailService'
+import { discardChoices, keepSender } from './booking-cache'
+import type { BookingAddress } from './order-form'
+
+/**
+ * Places a booking. Once the server takes it, the picks of the booking end, the sender is kept for
+ * the next one and the order's screen opens (the partner app's own thank-you page there); a failure
+ * is thrown and keeps the picks for another try.
+ */
+export async function placeOrder(form: NewOrderForm, sender: BookingAddress): Promise<void> {
+  const reply = await PreSendMailService.sendMail(form)
+  discardChoices()
+  keepSender(sender)
+  if (signContains('QMLR')) void nav.go('place-order-ok')
+  else void nav.go('wait-sender', { orderId: reply.data.orderId as string | number | undefined, state: 1, skipStatus: 1 })
+}
