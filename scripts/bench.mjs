@@ -17,6 +17,8 @@ const BARS = { paint: 800, ready: 1100, reopen: 100 }
 // page's controller has entered.
 const PAINT_ELEMENT = 'start-search'
 const READY_MARK = 'app-ready'
+// What the page writes on the console once it knows both moments.
+const TIMED = 'bench: start timed'
 // DevTools' "Slow 4G" preset: 562.5 ms round trip, about 1.4 Mbit/s down, 675 kbit/s up.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
 const CPU_SLOWDOWN = 4
@@ -71,28 +73,40 @@ async function newContext(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   // A returning user: the welcome was seen, so the start opens the tab frame.
   await context.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
-  // The page notes when the start page's search text is painted, on its own clock (0 = navigation
-  // start). Where the app replaced the frame before it was ever painted, the app's own first
-  // contentful paint is that moment.
-  await context.addInitScript((name) => {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.identifier === name) window.__painted ??= entry.renderTime || entry.loadTime
-    }).observe({ type: 'element', buffered: true })
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__contentful = entry.startTime
-    }).observe({ type: 'paint', buffered: true })
-  }, PAINT_ELEMENT)
+  // The page notes when the start page's search text is painted and when the app set its ready
+  // mark, on its own clock (0 = navigation start), and says so on the console once it has both.
+  // Where the app replaced the frame before it was ever painted, the app's own first contentful
+  // paint is that moment. Waiting on the console keeps the bench's own scripts off the page's
+  // main thread while it starts (a polled wait would run in every frame of the start).
+  await context.addInitScript(
+    ([name, mark, done]) => {
+      const report = () => {
+        if (window.__ready !== undefined && (window.__painted ?? window.__contentful) !== undefined) console.debug(done)
+      }
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.identifier === name) window.__painted ??= entry.renderTime || entry.loadTime
+        report()
+      }).observe({ type: 'element', buffered: true })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__contentful = entry.startTime
+        report()
+      }).observe({ type: 'paint', buffered: true })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === mark) window.__ready ??= entry.startTime
+        report()
+      }).observe({ type: 'mark', buffered: true })
+    },
+    [PAINT_ELEMENT, READY_MARK, TIMED],
+  )
   return context
 }
 
 /** One start: when the main page's frame was painted and when the app was up, from navigation start. */
 async function timeStart(page) {
+  const timed = page.waitForEvent('console', { predicate: (message) => message.text() === TIMED, timeout: 30_000 })
   await page.goto(BASE, { waitUntil: 'commit' })
-  const ready = await page
-    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, READY_MARK, { timeout: 30_000 })
-    .then((handle) => handle.jsonValue())
-  const painted = await page.waitForFunction(() => window.__painted ?? window.__contentful, undefined, { timeout: 30_000 }).then((handle) => handle.jsonValue())
-  return { painted, ready }
+  await timed
+  return page.evaluate(() => ({ painted: window.__painted ?? window.__contentful, ready: window.__ready }))
 }
 
 /** A first start with an empty cache, then a second start in the same browser. */
