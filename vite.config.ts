@@ -5,12 +5,15 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { inlineStart } from './scripts/inline-start.ts'
 import { svgIcons } from './scripts/svg-icons.ts'
+import { brotliPreview } from './scripts/brotli-preview.ts'
 
 export default defineConfig({
   base: './',
   plugins: [svgIcons(), vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
     // The start-up code and style go inside the page, which then paints and runs from one response.
     inlineStart(),
+    // vite preview sends the page and chunks brotli-compressed, as a production server should.
+    brotliPreview(),
   ],
   resolve: {
     alias: {
