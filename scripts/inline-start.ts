@@ -44,10 +44,10 @@ export function importPath(from: string, to: string): string {
 }
 
 /**
- * The start-up chunk's closing `export { local as name, ... }` becomes one object on the global,
- * so that chunks loaded later share its module instances (one Vue, one router) without a file.
+ * A start-up chunk's closing `export { local as name, ... }` becomes one object on its global, so
+ * that chunks loaded later share its module instances (one Vue, one router) without a file.
  */
-export function exportToGlobal(code: string): string {
+export function exportToGlobal(code: string, global = START_GLOBAL): string {
   const body = parseAst(code).body as unknown as Node[]
   const edits: (Span & { text: string })[] = []
   for (const node of body) {
@@ -56,44 +56,92 @@ export function exportToGlobal(code: string): string {
     if (node.type !== 'ExportNamedDeclaration') continue
     if (node.declaration || node.source) throw new Error('the start-up chunk exports a declaration in place')
     const fields = (node.specifiers ?? []).map((s) => `${key(nameOf(s.exported))}:${s.local.name}`)
-    edits.push({ start: node.start, end: node.end, text: `globalThis.${START_GLOBAL}=Object.freeze({${fields.join(',')}});` })
+    edits.push({ start: node.start, end: node.end, text: `globalThis.${global}=Object.freeze({${fields.join(',')}});` })
   }
   return splice(code, edits)
 }
 
 /**
- * In a chunk loaded later, every import of the start-up chunk (`startPath` as that chunk writes it)
- * reads the global instead. Exports of the start-up chunk are functions, classes and constants, so
- * reading them once when the chunk runs gives the same values an import would.
+ * In a chunk loaded later, and in a start-up chunk that needs another, every import of a start-up
+ * chunk (its path as the importer writes it, mapped to that chunk's global) reads the global
+ * instead. Exports of start-up chunks are functions, classes and constants, so reading them once
+ * when the chunk runs gives the same values an import would.
  */
-export function importsFromGlobal(code: string, startPath: string): string {
+export function importsFromGlobal(code: string, globals: Record<string, string>): string {
   const body = parseAst(code).body as unknown as Node[]
   const edits: (Span & { text: string })[] = []
   let reexports = 0
   for (const node of body) {
-    if (node.source?.value !== startPath) continue
+    const global = node.source ? globals[node.source.value] : undefined
+    if (!global) continue
     const named: string[] = []
     let text = ''
     if (node.type === 'ExportNamedDeclaration') {
-      // export { a as b } from the start-up chunk: read `a` under a name of its own, export that.
+      // export { a as b } from a start-up chunk: read `a` under a name of its own, export that.
       const exported: string[] = []
       for (const s of node.specifiers ?? []) {
         const local = `${START_GLOBAL}_${reexports++}`
         named.push(`${key(nameOf(s.local as { name?: string; value?: string }))}:${local}`)
         exported.push(`${local} as ${key(nameOf(s.exported))}`)
       }
-      edits.push({ start: node.start, end: node.end, text: `const{${named.join(',')}}=globalThis.${START_GLOBAL};export{${exported.join(',')}};` })
+      edits.push({ start: node.start, end: node.end, text: `const{${named.join(',')}}=globalThis.${global};export{${exported.join(',')}};` })
       continue
     }
-    if (node.type !== 'ImportDeclaration') throw new Error(`a chunk re-exports the start-up chunk (${node.type})`)
+    if (node.type !== 'ImportDeclaration') throw new Error(`a chunk re-exports a start-up chunk (${node.type})`)
     for (const s of node.specifiers ?? []) {
       if (s.type === 'ImportSpecifier') named.push(`${key(nameOf(s.imported))}:${s.local.name}`)
-      else text += `const ${s.local.name}=globalThis.${START_GLOBAL};`
+      else text += `const ${s.local.name}=globalThis.${global};`
     }
-    if (named.length) text += `const{${named.join(',')}}=globalThis.${START_GLOBAL};`
+    if (named.length) text += `const{${named.join(',')}}=globalThis.${global};`
     edits.push({ start: node.start, end: node.end, text })
   }
   return splice(code, edits)
+}
+
+/** The promise the page's modules wait for: every library chunk of the start has run. */
+export const READY_GLOBAL = `${START_GLOBAL}Ready`
+/** Set once the frame above the scripts has been painted. */
+export const PAINTED_GLOBAL = `${START_GLOBAL}Painted`
+/** The id of the inert element that carries library chunk `index`. */
+export const libraryId = (index: number) => `start-lib-${index}`
+
+/** Whether a start-up chunk can run as a classic script: it loads no code and reads no `import.meta`. */
+export const canRunClassic = (code: string) => !/\bimport\s*(\(|\.\s*meta\b)/.test(code)
+
+/**
+ * A start-up chunk that needs no other, as the text of a classic script: its declarations stay
+ * inside a function, strict as a module's are, and its exports go to its global. The magic comment
+ * has the browser compile all its functions at once, while the rest of the page downloads, rather
+ * than each on its first call while the app starts.
+ */
+export function asClassicScript(code: string, global: string): string {
+  if (!canRunClassic(code)) throw new Error('this start-up chunk loads code or reads import.meta; it must stay a module')
+  return `//# allFunctionsCalledOnLoad\n(function(){"use strict";${exportToGlobal(code, global)}\n})();`
+}
+
+/**
+ * Notes when the frame above has been painted: a frame's callbacks run just before its paint, and
+ * a task queued from them runs after it.
+ */
+export const PAINT_MARKER = `requestAnimationFrame(function(){setTimeout(function(){globalThis.${PAINTED_GLOBAL}=true},0)});`
+
+/**
+ * Runs the library chunks, which the page carries as inert text so that reading the page does not
+ * compile them. Over a slow line the frame has painted by the time they have arrived: they run at
+ * once, while the rest of the page still downloads (a module would wait for the whole page). Where
+ * the page came whole (from the cache), they wait for the frame's paint, at most 100 ms; a hidden
+ * page paints no frames and runs them at once. The page's modules wait for the promise it leaves.
+ */
+export function libraryRunner(libraries: { id: string; global: string }[]): string {
+  const checks = libraries.map(({ global }) => `if(!globalThis.${global})throw new Error('the start-up library did not run');`).join('')
+  return (
+    `globalThis.${READY_GLOBAL}=new Promise(function(done,fail){var ran=false;` +
+    `function go(){if(ran)return;ran=true;try{${JSON.stringify(libraries.map(({ id }) => id))}.forEach(function(id){` +
+    "var code=document.getElementById(id),run=document.createElement('script');run.text=code.text;code.remove();document.head.appendChild(run);run.remove()});" +
+    `${checks}done()}catch(e){fail(e)}}` +
+    `if(globalThis.${PAINTED_GLOBAL}||document.visibilityState==='hidden'||typeof requestAnimationFrame!=='function')return go();` +
+    'setTimeout(go,100);requestAnimationFrame(function(){setTimeout(go,0)})});'
+  )
 }
 
 /** Text that may stand inside a `<script>` or `<style>` element: no closing tag, no comment opener. */
@@ -103,6 +151,40 @@ export function asElementText(text: string, tag: 'script' | 'style'): string {
 
 const startChunk = (bundle: OutputBundle) =>
   Object.values(bundle).find((chunk): chunk is OutputChunk => chunk.type === 'chunk' && chunk.isEntry)
+
+/** The entry and every chunk it needs at once, each after the chunks it imports. */
+export function startChunks(bundle: OutputBundle, entry: OutputChunk): OutputChunk[] {
+  const order: OutputChunk[] = []
+  const visit = (chunk: OutputChunk, path: OutputChunk[]) => {
+    if (order.includes(chunk)) return
+    if (path.includes(chunk)) throw new Error(`the start-up chunks import each other (${chunk.fileName})`)
+    for (const file of chunk.imports) {
+      const imported = bundle[file]
+      if (!imported || imported.type !== 'chunk') throw new Error(`the start-up code imports ${file}, which is not a chunk`)
+      visit(imported, [...path, chunk])
+    }
+    order.push(chunk)
+  }
+  visit(entry, [])
+  return order
+}
+
+/**
+ * The start's code in two chunks: the installed packages (Vue, the router, the kit's pieces of the
+ * first screen), which need nothing and run as a classic script as they arrive, and the app's own
+ * modules, which stay with the entry. A start-up chunk is written beside the page, like the entry,
+ * so that its relative addresses of lazy chunks hold from inside the page.
+ */
+const PACKAGE = /[\\/]node_modules[\\/]/
+// The kit's style modules stay with the app's, so that the page's style keeps their order and no
+// lazy chunk lists a style sheet of the libraries' chunk among the files it needs.
+const STYLE = /\.css$|[\\/]style[\\/]/
+export const START_GROUPS = [
+  { name: 'start-lib', test: (id: string) => PACKAGE.test(id) && !STYLE.test(id), tags: ['$initial' as const], priority: 2 },
+  { name: 'start-app', tags: ['$initial' as const], priority: 1 },
+]
+const START_NAME = /^start-(lib|app)$/
+const LIBRARY_NAME = 'start-lib'
 
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
@@ -115,13 +197,16 @@ function replaceTag(html: string, tag: 'script' | 'link', file: string, element:
 }
 
 /**
- * Puts the start-up code and its style sheet inside `index.html`, so the page paints and runs
- * from its first response. The start-up chunk is written beside the page, where its imports of
- * lazy chunks resolve the same from inside the page; it is left out of every preload list and
- * not written as a file, so no second copy of its modules can load.
+ * Puts the start-up code and its style sheets inside `index.html`, so the page paints and runs
+ * from its first response. The start-up chunks are written beside the page, where their imports
+ * of lazy chunks resolve the same from inside the page; they are left out of every preload list
+ * and not written as files, so no second copy of their modules can load.
  */
 export function inlineStart(): Plugin[] {
   let startFiles = new Set<string>()
+  // The start-up chunks' style sheets, taken from the chunks before the preload lists are filled
+  // in: a lazy chunk's list would otherwise name a sheet that is inside the page.
+  let startCss: string[] = []
   return [
     {
       name: 'inline-start:names',
@@ -129,7 +214,13 @@ export function inlineStart(): Plugin[] {
       config() {
         return {
           build: {
-            rollupOptions: { output: { entryFileNames: '[name]-[hash].js' } },
+            rollupOptions: {
+              output: {
+                entryFileNames: '[name]-[hash].js',
+                chunkFileNames: (chunk: { name: string }) => (START_NAME.test(chunk.name) ? '[name]-[hash].js' : 'assets/[name]-[hash].js'),
+                codeSplitting: { groups: START_GROUPS },
+              },
+            },
             modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !startFiles.has(dep)) },
           },
         }
@@ -139,7 +230,11 @@ export function inlineStart(): Plugin[] {
         order: 'pre',
         handler(_options, bundle) {
           const start = startChunk(bundle)
-          if (start) startFiles = new Set([start.fileName, ...(start.viteMetadata?.importedCss ?? [])])
+          if (!start) return
+          const chunks = startChunks(bundle, start)
+          startCss = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
+          for (const chunk of chunks) chunk.viteMetadata?.importedCss.clear()
+          startFiles = new Set(chunks.map((chunk) => chunk.fileName))
         },
       },
     },
@@ -154,29 +249,58 @@ export function inlineStart(): Plugin[] {
           const start = startChunk(bundle)
           const page = bundle['index.html']
           if (!start || !page || page.type !== 'asset') return
+          const inlined = startChunks(bundle, start)
+          const globals = new Map(inlined.map((chunk, index) => [chunk, chunk === start ? START_GLOBAL : `${START_GLOBAL}${index}`]))
           for (const chunk of Object.values(bundle)) {
-            if (chunk.type === 'chunk' && chunk !== start && chunk.imports.includes(start.fileName)) {
-              chunk.code = importsFromGlobal(chunk.code, importPath(chunk.fileName, start.fileName))
-            }
+            if (chunk.type !== 'chunk') continue
+            const paths = inlined.filter((to) => chunk.imports.includes(to.fileName)).map((to) => [importPath(chunk.fileName, to.fileName), globals.get(to)!])
+            if (paths.length) chunk.code = importsFromGlobal(chunk.code, Object.fromEntries(paths))
           }
           let html = String(page.source)
-          // The code goes last: the frame above it paints while the code still downloads, and a
-          // module script runs once the page is read wherever it stands.
           html = replaceTag(html, 'script', start.fileName, '')
+          // The chunks the entry needs are in the page: no preload of their files.
+          for (const chunk of inlined) html = html.replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*href="\\./${escapeRe(chunk.fileName)}"[^>]*>`, 'g'), '')
           if (!html.includes('</body>')) throw new Error('index.html has no </body>')
-          const script = `<script type="module">${asElementText(exportToGlobal(start.code), 'script')}</script>`
-          html = html.replace('</body>', () => `${script}\n  </body>`)
-          for (const file of start.viteMetadata?.importedCss ?? []) {
+          // The code goes last: the frame above it paints while the code still downloads. The
+          // libraries run once they have arrived and the frame has painted; the rest, modules,
+          // once the page is read, in this order.
+          const libraries = inlined.filter((chunk) => chunk.name === LIBRARY_NAME)
+          for (const chunk of libraries) {
+            if (chunk.imports.length || !canRunClassic(chunk.code)) throw new Error(`the start-up library ${chunk.fileName} imports, loads code or reads import.meta; it must run as a classic script`)
+          }
+          const scripts = libraries.length ? [`<script>${PAINT_MARKER}</script>`] : []
+          libraries.forEach((chunk, index) => {
+            scripts.push(`<script type="text/plain" id="${libraryId(index)}">${asElementText(asClassicScript(chunk.code, globals.get(chunk)!), 'script')}</script>`)
+          })
+          if (libraries.length) scripts.push(`<script>${libraryRunner(libraries.map((chunk, index) => ({ id: libraryId(index), global: globals.get(chunk)! })))}</script>`)
+          for (const chunk of inlined) {
+            if (libraries.includes(chunk)) continue
+            // A module's relative addresses of lazy chunks hold from inside the page only where its file stands beside it.
+            if (chunk.fileName.includes('/')) throw new Error(`the start-up chunk ${chunk.fileName} must be written beside the page`)
+            const wait = libraries.length ? `await globalThis.${READY_GLOBAL};` : ''
+            scripts.push(`<script type="module">${wait}${asElementText(exportToGlobal(chunk.code, globals.get(chunk)!), 'script')}</script>`)
+          }
+          html = html.replace('</body>', () => `${scripts.join('\n  ')}\n  </body>`)
+          const styles = startCss.map((file) => {
             const css = bundle[file]
             if (!css || css.type !== 'asset') throw new Error(`no style sheet ${file}`)
             const text = String(css.source)
             // The sheet moves from assets/ to the page: a relative address inside it would break.
             if (/url\((?!\s*['"]?(data:|https?:|#))/i.test(text)) throw new Error(`${file} refers to a file by a relative address`)
-            html = replaceTag(html, 'link', file, `<style>${asElementText(text, 'style')}</style>`)
             delete bundle[file]
-          }
+            return `<style>${asElementText(text, 'style')}</style>`
+          })
+          if (!html.includes('</head>')) throw new Error('index.html has no </head>')
+          html = html.replace('</head>', () => `${styles.join('\n  ')}\n  </head>`)
           page.source = html
-          delete bundle[start.fileName]
+          for (const chunk of inlined) delete bundle[chunk.fileName]
+          // Nothing left may ask for a file that is now inside the page.
+          const gone = [...inlined.map((chunk) => chunk.fileName), ...startCss].map((file) => file.split('/').pop()!)
+          for (const chunk of Object.values(bundle)) {
+            const text = chunk.type === 'chunk' ? chunk.code : chunk.fileName.endsWith('.html') ? String(chunk.source) : ''
+            const named = gone.find((file) => text.includes(file))
+            if (named) throw new Error(`${chunk.fileName} refers to ${named}, which is inside the page`)
+          }
         },
       },
     },

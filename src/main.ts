@@ -8,7 +8,6 @@ import { applyPlatformLook } from './shell/platform-look'
 import { trackScreenTransitions } from './lib/core/screen-transition'
 import { installBackButton } from './shell/back-button'
 import { replayEarlyTap } from './shell/start/early-tap'
-import { afterFirstPaint } from './shell/start/first-paint'
 import { installNativeFacilities, preloadToast } from './lib/device'
 import './styles/app.css'
 
@@ -17,9 +16,6 @@ async function start(): Promise<void> {
     const { startMockWorker } = await import('../mock/browser')
     await startMockWorker()
   }
-  // The start page's frame is painted before the app's work begins: where the whole page came at
-  // once (from the cache), the browser would otherwise paint nothing until the app had mounted.
-  await afterFirstPaint()
   await installNativeFacilities().catch((error: unknown) => console.error('[device] native facilities', error))
   const look = applyPlatformLook()
   const app = createApp(App)
