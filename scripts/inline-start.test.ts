@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle, OutputChunk } from 'rolldown'
-import { PAINTED_GLOBAL, READY_GLOBAL, START_GLOBAL, asClassicScript, asElementText, exportToGlobal, importPath, importsFromGlobal, libraryRunner, startChunks } from './inline-start'
+import { PAINTED_GLOBAL, READY_GLOBAL, START_GLOBAL, afterLibraries, asClassicScript, asElementText, exportToGlobal, importPath, importsFromGlobal, libraryRunner, startChunks } from './inline-start'
 
 // A start-up chunk and a lazy chunk as the bundler writes them, minified.
 const START = 'const n={count:1};function r(){return n}class s{}export{r as a,s as b,n as "c-d"};'
@@ -61,6 +61,16 @@ describe('the start-up chunk inside the page', () => {
     expect(holder).not.toHaveProperty('v')
     expect(() => asClassicScript('const u=import.meta.url;export{u};', 'lib0')).toThrow(/must stay a module/)
     expect(() => asClassicScript('const l=()=>import("./x.js");export{l};', 'lib0')).toThrow(/must stay a module/)
+  })
+
+  it('the app\'s module runs once the libraries have, and leaves its exports on its global', async () => {
+    let done!: () => void
+    const holder: Record<string, unknown> = { [READY_GLOBAL]: new Promise<void>((resolve) => (done = resolve)) }
+    new Function('globalThis', afterLibraries(exportToGlobal('function f(){return 1}export{f as a};')))(holder)
+    expect(holder[START_GLOBAL]).toBeUndefined()
+    done()
+    await holder[READY_GLOBAL]
+    expect((holder[START_GLOBAL] as { a: () => number }).a()).toBe(1)
   })
 
   it.each([

@@ -144,6 +144,13 @@ export function libraryRunner(libraries: { id: string; global: string }[]): stri
   )
 }
 
+/**
+ * A start-up module's code (its imports and exports already turned into globals) run once the
+ * libraries have: a callback rather than a top-level `await`, which the build's es2020 target
+ * does not have. The parentheses have it compiled at once.
+ */
+export const afterLibraries = (code: string) => `globalThis.${READY_GLOBAL}.then((function(){${code}\n}));`
+
 /** Text that may stand inside a `<script>` or `<style>` element: no closing tag, no comment opener. */
 export function asElementText(text: string, tag: 'script' | 'style'): string {
   return text.replace(new RegExp(`</(${tag})`, 'gi'), '<\\/$1').replace(/<!--/g, '<\\!--')
@@ -277,8 +284,8 @@ export function inlineStart(): Plugin[] {
             if (libraries.includes(chunk)) continue
             // A module's relative addresses of lazy chunks hold from inside the page only where its file stands beside it.
             if (chunk.fileName.includes('/')) throw new Error(`the start-up chunk ${chunk.fileName} must be written beside the page`)
-            const wait = libraries.length ? `await globalThis.${READY_GLOBAL};` : ''
-            scripts.push(`<script type="module">${wait}${asElementText(exportToGlobal(chunk.code, globals.get(chunk)!), 'script')}</script>`)
+            const code = exportToGlobal(chunk.code, globals.get(chunk)!)
+            scripts.push(`<script type="module">${asElementText(libraries.length ? afterLibraries(code) : code, 'script')}</script>`)
           }
           html = html.replace('</body>', () => `${scripts.join('\n  ')}\n  </body>`)
           const styles = startCss.map((file) => {
