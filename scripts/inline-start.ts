@@ -195,12 +195,11 @@ const LIBRARY_NAME = 'start-lib'
 
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/** Replaces the one tag of `html` that refers to `file` by `element`; fails when there is not exactly one. */
-function replaceTag(html: string, tag: 'script' | 'link', file: string, element: string): string {
-  const pattern = tag === 'script' ? `<script[^>]*src="\\./${escapeRe(file)}"[^>]*></script>` : `<link[^>]*href="\\./${escapeRe(file)}"[^>]*>`
-  const found = html.match(new RegExp(pattern, 'g')) ?? []
+/** `html` without its one script tag that loads `file`; fails when there is not exactly one. */
+function dropScriptTag(html: string, file: string): string {
+  const found = html.match(new RegExp(`<script[^>]*src="\\./${escapeRe(file)}"[^>]*></script>`, 'g')) ?? []
   if (found.length !== 1) throw new Error(`index.html refers to ${file} ${found.length} times`)
-  return html.replace(found[0]!, () => element)
+  return html.replace(found[0]!, '')
 }
 
 /**
@@ -264,7 +263,7 @@ export function inlineStart(): Plugin[] {
             if (paths.length) chunk.code = importsFromGlobal(chunk.code, Object.fromEntries(paths))
           }
           let html = String(page.source)
-          html = replaceTag(html, 'script', start.fileName, '')
+          html = dropScriptTag(html, start.fileName)
           // The chunks the entry needs are in the page: no preload of their files.
           for (const chunk of inlined) html = html.replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*href="\\./${escapeRe(chunk.fileName)}"[^>]*>`, 'g'), '')
           if (!html.includes('</body>')) throw new Error('index.html has no </body>')
