@@ -29,8 +29,8 @@ test('hub → favourites → an outlet: card, scores, tiles, a call, a returned 
   const favorites = page.locator('[data-test="favorite"]')
   await expect(favorites).toHaveCount(4)
   // The row whose tags are damaged keeps its name and picture, without chips.
-  await expect(favorites.nth(2).locator('.collection-tag')).toHaveCount(0)
-  await expect(favorites.nth(0).locator('.collection-tag')).toHaveText(['寄件', '取件'])
+  await expect(favorites.nth(2).locator('.service-tag')).toHaveCount(0)
+  await expect(favorites.nth(0).locator('.service-tag')).toHaveText(['寄件', '取件'])
   await expect(favorites.nth(0).locator('img')).toHaveJSProperty('naturalWidth', 16)
   await shoot(page, 'outlet-favorites')
 

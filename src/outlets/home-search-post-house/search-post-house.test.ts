@@ -256,7 +256,7 @@ describe('the screen', () => {
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="outlet"]')).toHaveLength(45))
     const first = wrapper.findAll('[data-test="outlet"]')[0]!
     expect(first.text()).toContain('南京东路服务网点1号350m')
-    expect(first.findAll('.post-house-tag').map((tag) => tag.text())).toEqual(['寄件', '取件'])
+    expect(first.findAll('.service-tag').map((tag) => tag.text())).toEqual(['寄件', '取件'])
     expect(wrapper.findAll('[data-test="area"]').map((area) => area.text())).toEqual(['上海市', '上海市', '黄浦区'])
     await first.get('[data-test="phone"]').trigger('click')
     expect(go).not.toHaveBeenCalled()

@@ -21,7 +21,7 @@ describe('post-house-collection', () => {
     const go = vi.spyOn(nav, 'go').mockResolvedValue()
     const wrapper = await mountScreen(PostHouseCollection, 'post-house-collection')
     const rows = wrapper.findAll('[data-test="favorite"]')
-    expect(rows.map((row) => [row.find('bdi').text(), row.findAll('.collection-tag').map((tag) => tag.text())])).toEqual([
+    expect(rows.map((row) => [row.find('bdi').text(), row.findAll('.service-tag').map((tag) => tag.text())])).toEqual([
       ['南京东路服务网点1号', ['寄件', '取件']],
       ['外滩服务网点2号', ['寄件']],
       ['新天地服务网点5号', []],
