@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { StateRow } from '@/lib/core/states'
-import { mockReady, stateAddress, stateRows } from './support/app'
+import { mockReady, stateAddress } from './support/app'
+import { excepted } from './support/exceptions'
+import { paramNames, seedOf, walkStates, watchErrors, type StateVisit } from './support/walker'
 import { hostileParams } from './support/params'
 
 // Every state of the route table, entered by address while every endpoint answers badly, under
@@ -34,28 +36,12 @@ const CONTROLS = [
   .map((selector) => `${selector}:not(.van-nav-bar__left):not(.van-nav-bar__left *):not([data-test="progress"] *):visible`)
   .join(', ')
 
-interface Visit {
-  row: StateRow
-  seed: number
-  variant: number
-}
-
 /** Puts the seed from the page address into the mock's hostile switch before the app starts. */
 async function hostileFromAddress(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seed = /[?&]hostile=(\d+)/.exec(location.search)?.[1]
     if (seed) localStorage.setItem('mock:hostile', seed)
   })
-}
-
-function seedOf(name: string, variant: number): number {
-  let hash = 7
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0
-  return ((hash + variant * 7919) % 100000) + 1
-}
-
-function paramNames(row: StateRow): string[] {
-  return [...(row.params ?? []), ...(row.pathParam ? [row.pathParam] : [])]
 }
 
 /** Types hostile text into the screen's fields, then taps its main controls once each. */
@@ -81,23 +67,10 @@ async function useControls(page: Page): Promise<void> {
   }
 }
 
-async function visit(page: Page, { row, seed, variant }: Visit, rows: StateRow[]): Promise<string[]> {
-  const errors: string[] = []
-  const onError = (error: Error) => {
-    // The mock worker checks for a newer copy of itself without waiting for the answer; a page
-    // left while that check runs reports it. It is the test server's, not the app's.
-    if (error.message.startsWith('Failed to update a ServiceWorker')) return
-    errors.push(`uncaught: ${error.message}`)
-  }
-  const onConsole = (message: { type(): string; text(): string }) => {
-    // Errors that the app's own handlers caught from a screen (render, entering).
-    if (message.type() === 'error' && message.text().startsWith('[app error]')) errors.push(message.text().slice(0, 300))
-  }
-  page.on('pageerror', onError)
-  page.on('console', onConsole)
-  try {
+async function visit(page: Page, { row, variant }: StateVisit, rows: StateRow[]): Promise<string[]> {
+  return watchErrors(page, async (errors) => {
     const address = stateAddress(row, rows, hostileParams(paramNames(row), variant))
-    await page.goto(`./?hostile=${seed}#${address}`)
+    await page.goto(`./?hostile=${seedOf(row.name, variant)}#${address}`)
     await mockReady(page)
     await page.waitForTimeout(DRAWN_MS)
     if (row.name === 'undelivered') await page.waitForTimeout(NOTICE_MS)
@@ -114,31 +87,15 @@ async function visit(page: Page, { row, seed, variant }: Visit, rows: StateRow[]
     const ran = await page.evaluate(() => '__markupRan' in window || document.querySelector('img[src="x"]') !== null)
     if (ran) errors.push('outside text was drawn as markup')
     if (row.name === 'undelivered' && !/#\/home/.test(page.url())) errors.push(`not back home: ${page.url()}`)
-  } finally {
-    page.off('pageerror', onError)
-    page.off('console', onConsole)
-  }
-  return errors
-}
-
-for (let shard = 0; shard < SHARDS; shard += 1) {
-  test(`every state survives the hostile server (${shard + 1}/${SHARDS})`, async ({ page }) => {
-    page.on('dialog', (dialog) => void dialog.dismiss().catch(() => undefined))
-    await page.goto('./#/law-use')
-    await mockReady(page)
-    const rows = await stateRows(page)
-    expect(rows.map((row) => row.name)).toContain('undelivered')
-    const visits = rows.flatMap((row) => Array.from({ length: SEEDS }, (_, variant) => ({ row, seed: seedOf(row.name, variant), variant })))
-    const mine = visits.filter((_, i) => i % SHARDS === shard)
-    test.setTimeout(30_000 + mine.length * (DRAWN_MS + NOTICE_MS + MAX_TAPS * (AFTER_TAP_MS + 300) + SETTLE_MS + 3000))
-    await hostileFromAddress(page)
-
-    const failures: { state: string; seed: number; address: string; error: string }[] = []
-    for (const one of mine) {
-      for (const error of await visit(page, one, rows)) {
-        failures.push({ state: one.row.name, seed: one.seed, address: stateAddress(one.row, rows, hostileParams(paramNames(one.row), one.variant)), error })
-      }
-    }
-    expect(failures).toEqual([])
   })
 }
+
+walkStates('every state survives the hostile server', {
+  variants: SEEDS,
+  shards: SHARDS,
+  visitMs: DRAWN_MS + NOTICE_MS + MAX_TAPS * (AFTER_TAP_MS + 300) + SETTLE_MS + 3000,
+  setup: hostileFromAddress,
+  skip: ({ row }) => excepted('hostile', row.name),
+  visit,
+  label: ({ row, variant }) => `${row.name} seed ${seedOf(row.name, variant)}`,
+})
