@@ -4,6 +4,7 @@ import type { AddressChoice, RegionId } from '@/account/types'
 import { SESSION_EXPIRED, failureText, type ServerReply } from '@/lib/core/http'
 import { formatCents, toCents } from '@/lib/core/money'
 import { nav } from '@/lib/core/navigation'
+import { OneAtATime, SubmitLock } from '@/lib/core/one-at-a-time'
 import { isRecord } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
@@ -133,11 +134,14 @@ export function pricedStores(value: unknown, quantityKey: 'numbers' | 'amount'):
 export abstract class CheckoutScreen {
   receiver: Receiver | undefined = undefined
   malformed = false
-  submitting = false
   padShown = false
-  /** The order answer's `list`, passed to the payment unchanged. */
+  /** The order answer's `list`, passed to the payment unchanged; set once the orders exist. */
   private orderIds: unknown = undefined
-  private paying = false
+  private ordered = false
+  /** "提交订单" while its request runs; once the orders exist the tap only reopens the pad. */
+  private readonly ordering = new OneAtATime()
+  /** The payment, from the sixth digit on: held after a success, which leaves the screen. */
+  private readonly payLock = new SubmitLock()
   protected readonly progress = new ScreenProgress()
   protected left = false
   private readonly cache = chooseAddressCache()
@@ -149,10 +153,12 @@ export abstract class CheckoutScreen {
 
   /** Just before the request (the cart reads its remainder here). */
   protected submitStarted(): void {}
-  /** The orders exist. */
+  /** The orders exist (the cart takes back its remainder here). */
   protected ordersCreated(_reply: ServerReply): void {}
-  /** The payment went through (the cart takes back its remainder here). */
-  protected paid(): void {}
+
+  get submitting(): boolean {
+    return this.ordering.busy
+  }
 
   get total(): string {
     return formatCents(this.totalCents(), { fixed: true, grouped: true })
@@ -184,8 +190,13 @@ export abstract class CheckoutScreen {
     this.cache.remove('send')
   }
 
+  /** Creates the orders once; after that the tap shows the pad again for the same orders. */
   async onConfirmClick(): Promise<void> {
     if (this.submitting) return
+    if (this.ordered) {
+      this.padShown = true
+      return
+    }
     if (this.malformed) {
       toast.warning(ORDER_MALFORMED)
       return
@@ -196,36 +207,35 @@ export abstract class CheckoutScreen {
     }
     const form = goodsOrderForm(this.receiver, this.goodsInfo())
     this.submitStarted()
-    this.submitting = true
     try {
-      const reply = await ConfirmOrderService.saveOrderDetail(form)
-      if (this.left) return
-      this.orderIds = reply.data.list
-      this.ordersCreated(reply.data)
-      this.padShown = true
+      await this.ordering.run(async () => {
+        const reply = await ConfirmOrderService.saveOrderDetail(form)
+        this.orderIds = reply.data.list
+        this.ordered = true
+        this.ordersCreated(reply.data)
+        if (!this.left) this.padShown = true
+      })
     } catch (failure) {
       const shown = failureText(failure)
       if (shown && !this.left) toast.error(shown)
-    } finally {
-      this.submitting = false
     }
   }
 
-  /** The pad's six digits are in: pay the orders just created, once at a time. */
+  /** The pad's six digits are in: pay the orders just created, once. */
   async paySuccessBack(): Promise<void> {
-    if (this.paying) return
-    this.paying = true
+    if (this.payLock.busy()) return
     this.progress.show()
     const ids = this.orderIds
     try {
-      const reply = await ConfirmOrderService.payEBuyOrder(JSON.stringify(ids))
-      if (this.left) return
-      const message = reply.data.message
-      if (typeof message === 'string' && message) toast.success(message)
-      this.paid()
-      this.progress.hide()
-      this.padShown = false
-      nav.back()
+      await this.payLock.run(async () => {
+        const reply = await ConfirmOrderService.payEBuyOrder(JSON.stringify(ids))
+        if (this.left) return
+        const message = reply.data.message
+        if (typeof message === 'string' && message) toast.success(message)
+        this.progress.hide()
+        this.padShown = false
+        nav.back()
+      })
     } catch (failure) {
       if (this.left) return
       const shown = failureText(failure)
@@ -238,7 +248,6 @@ export abstract class CheckoutScreen {
       if (Array.isArray(ids) && ids.length === 1 && field(ids[0]) !== undefined) void nav.replace('order-detail', { orderId: ids[0] as RegionId })
       else void nav.replace('personal-order')
     } finally {
-      this.paying = false
       this.progress.hide()
     }
   }

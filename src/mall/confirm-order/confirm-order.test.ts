@@ -93,12 +93,13 @@ describe('confirm-order', () => {
     expect(storedCart()).toEqual([CART, '[]'])
   })
 
-  it('the mock refuses an order already paid', async () => {
+  it('the pay pad completed again after a payment, while the screen goes back, pays nothing twice', async () => {
     const vm = buyNow()
     await vm.onConfirmClick()
     await vm.paySuccessBack()
     await vm.paySuccessBack()
-    expect(double.toasts()).toEqual(['支付成功', '订单已支付或已取消'])
+    expect(double.toasts()).toEqual(['支付成功'])
+    expect(mallRequests.filter((r) => r.name === 'payEBuyOrder')).toHaveLength(1)
   })
 
   it.each([

@@ -19,8 +19,7 @@ export interface CheckoutStore extends CartStore {
 export class PlaceOrderController extends CheckoutScreen {
   stores: CheckoutStore[] = []
   private cents = 0
-  /** The remainder read at the last "提交订单" whose orders were created; taken back once paid. */
-  private remainder: CartStore[] | undefined = undefined
+  /** The remainder read at "提交订单"; it becomes the cart once the orders exist. */
   private remainderRead: CartStore[] | undefined = undefined
 
   constructor(private readonly params: StateParams) {
@@ -71,14 +70,11 @@ export class PlaceOrderController extends CheckoutScreen {
     this.remainderRead = readRemainder()
   }
 
+  /** The ordered goods leave the cart with the orders, so they cannot be ordered twice. */
   protected ordersCreated(reply: ServerReply): void {
-    this.remainder = this.remainderRead
-    if (typeof reply.message === 'string' && reply.message) toast.success(reply.message)
-  }
-
-  protected paid(): void {
-    if (this.remainder) handBackRemainder(this.remainder)
-    this.remainder = undefined
+    if (this.remainderRead) handBackRemainder(this.remainderRead)
+    this.remainderRead = undefined
+    if (!this.left && typeof reply.message === 'string' && reply.message) toast.success(reply.message)
   }
 
   checkName(store: CheckoutStore, typed: string): void {

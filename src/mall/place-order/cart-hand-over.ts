@@ -7,7 +7,7 @@ export function readRemainder(): CartStore[] | undefined {
   return Array.isArray(rest) ? cartFrom(rest) : undefined
 }
 
-/** The paid goods leave the cart: the remainder becomes the cart, and is handed back only once. */
+/** The ordered goods leave the cart: the remainder becomes the cart, and is handed back only once. */
 export function handBackRemainder(rest: readonly CartStore[]): void {
   saveCart(rest)
   persistent.remove(CART_REST_KEY)

@@ -182,11 +182,17 @@ describe('place-order submit', () => {
     expect(storedCart()).toEqual([CART, JSON.stringify(REST)])
   })
 
-  it('orders created, then the pad closed: the cart keeps every line', async () => {
+  it('orders created: the ordered lines leave the cart; with the pad closed, "提交订单" reopens it for the same orders', async () => {
     const vm = checkout()
     await vm.onConfirmClick()
+    expect(storedCart()).toEqual([JSON.stringify(REST), null])
     vm.padShown = false
-    expect(storedCart()).toEqual([CART, JSON.stringify(REST)])
+    await vm.onConfirmClick()
+    await vm.onConfirmClick()
+    expect(orderPosts()).toHaveLength(1)
+    expect(vm.padShown).toBe(true)
+    await vm.paySuccessBack()
+    expect(payPosts().map((r) => r.body)).toEqual([`orderIds=${encodeURIComponent('["9001","9002"]')}`])
   })
 })
 
@@ -208,18 +214,18 @@ describe('place-order payment', () => {
     expect(replace).not.toHaveBeenCalled()
   })
 
-  it('the remainder is read at "提交订单": one written later is not what the cart gets', async () => {
+  it('the remainder is read at "提交订单": one written while the order is under way is not what the cart gets', async () => {
     const vm = checkout()
-    await vm.onConfirmClick()
+    const ordering = vm.onConfirmClick()
     localStorage.setItem('shoppingCartNew', '[]')
-    await vm.paySuccessBack()
+    await ordering
     expect(storedCart()).toEqual([JSON.stringify(REST), null])
   })
 
   it.each([
     ['one id: the order detail of that order', ['9001'], ['order-detail', { orderId: '9001' }]],
     ['two ids: my orders', ['9001', '9002'], ['personal-order']],
-  ])('a refused payment with %s replaces the checkout; the cart stays whole', async (_title, ids, landing) => {
+  ])('a refused payment with %s replaces the checkout; the ordered lines stay out of the cart', async (_title, ids, landing) => {
     server.use(answer('newEBuyOrder', { body: { success: true, message: '订单提交成功', list: ids } }))
     server.use(answer('payEBuyOrder', { body: { success: false, message: '余额不足' } }))
     const vm = checkout()
@@ -228,7 +234,7 @@ describe('place-order payment', () => {
     expect(double.toasts()).toEqual(['订单提交成功', '余额不足'])
     expect(replace).toHaveBeenCalledWith(...landing)
     expect(back).not.toHaveBeenCalled()
-    expect(storedCart()).toEqual([CART, JSON.stringify(REST)])
+    expect(storedCart()).toEqual([JSON.stringify(REST), null])
     expect([vm.padShown, overlay.shown]).toEqual([false, false])
   })
 

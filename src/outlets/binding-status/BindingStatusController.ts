@@ -3,6 +3,7 @@ import { requestCode } from '@/account/code-request'
 import { ResendCountdown } from '@/lib/core/countdown'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { loadOnEntry } from '@/lib/core/screen-load'
@@ -36,7 +37,8 @@ export class BindingStatusController {
   dot: ServiceNode | undefined = undefined
   readonly countdown = new ResendCountdown(CODE_LABEL)
   private code = ''
-  private binding = false
+  /** Binding and unbinding: each leaves the screen once done. */
+  private readonly binding = new SubmitLock()
   private readonly progress = new ScreenProgress()
   private left = false
 
@@ -106,7 +108,7 @@ export class BindingStatusController {
 
   /** "提交": a matching code binds and goes back; a wrong one keeps the screen and the code. */
   async onSubmitClicked(): Promise<void> {
-    if (this.binding) return
+    if (this.binding.busy()) return
     if (!this.code) {
       toast.warning(NO_CODE)
       return
@@ -116,29 +118,32 @@ export class BindingStatusController {
       toast.warning(NO_OUTLET_PHONE)
       return
     }
-    this.binding = true
+    const code = this.code
     this.progress.show()
-    try {
-      const reply = await BindingStatusService.bindNode(phone, this.code)
-      if (this.left) return
-      const bound = reply.data.bindSuccess
-      if (bound === true || bound === 'true') {
-        nav.back()
-        toast.success(BOUND)
-      } else {
+    // Bound: the screen goes back and the lock stays held; a wrong code gives the button back.
+    await this.binding.hold(async () => {
+      try {
+        const reply = await BindingStatusService.bindNode(phone, code)
+        if (this.left) return true
+        const bound = reply.data.bindSuccess
+        if (bound === true || bound === 'true') {
+          nav.back()
+          toast.success(BOUND)
+          return true
+        }
         toast.error(WRONG_CODE)
+      } catch (failure) {
+        if (!this.left) toast.error(failureText(failure) ?? WRONG_CODE)
+      } finally {
+        this.progress.hide()
       }
-    } catch (failure) {
-      if (!this.left) toast.error(failureText(failure) ?? WRONG_CODE)
-    } finally {
-      this.binding = false
-      this.progress.hide()
-    }
+      return false
+    })
   }
 
   /** "确认取消绑定": the same unbinding as the projects screen's. */
   onUnbindClicked(): Promise<void> {
-    return unbindOutlet(this.nodeId, this.progress, () => this.left)
+    return unbindOutlet(this.nodeId, this.progress, () => this.left, this.binding)
   }
 
   leave(): void {

@@ -5,7 +5,7 @@ import { failureText, type Reply } from '@/lib/core/http'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { Latest } from '@/lib/core/latest'
 import { nav } from '@/lib/core/navigation'
-import { OneAtATime } from '@/lib/core/one-at-a-time'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
@@ -63,7 +63,7 @@ export class HandOverController implements Controller {
   private readonly progress = new ScreenProgress()
   private readonly outletLookups = new Latest()
   private readonly guesses = new Latest()
-  private readonly submitting = new OneAtATime()
+  private readonly submitting = new SubmitLock()
   private readonly removers: (() => void)[] = []
   private left = false
   /** The partner app: the button tapped last decides how its answer is read. */
@@ -238,28 +238,27 @@ export class HandOverController implements Controller {
     void nav.go('choose-company', { type: this.config.chooserType })
   }
 
-  onSubmitClicked(): Promise<void> {
-    if (this.isAgree) return Promise.resolve()
-    return this.submitting
-      .run(async () => {
-        this.progress.show()
-        try {
-          await this.config.submit({
-            nodeId: this.nodeDetail?.nodeId,
-            trackNumber: this.trackNumber,
-            nodeName: this.nodeDetail?.nodeName,
-            companyName: this.companyName,
-          })
-          if (this.left) return
-          toast.success(this.config.doneText)
-          nav.back()
-        } catch (failure) {
-          if (!this.left) toast.error(failureText(failure))
-        } finally {
-          this.progress.hide()
-        }
+  /** Held from the tap; a success leaves the screen, a failure gives the button back. */
+  async onSubmitClicked(): Promise<void> {
+    if (this.isAgree || this.submitting.busy()) return
+    this.progress.show()
+    try {
+      await this.submitting.run(async () => {
+        await this.config.submit({
+          nodeId: this.nodeDetail?.nodeId,
+          trackNumber: this.trackNumber,
+          nodeName: this.nodeDetail?.nodeName,
+          companyName: this.companyName,
+        })
+        if (this.left) return
+        toast.success(this.config.doneText)
+        nav.back()
       })
-      .then(() => undefined)
+    } catch (failure) {
+      if (!this.left) toast.error(failureText(failure))
+    } finally {
+      this.progress.hide()
+    }
   }
 }
 

@@ -1,4 +1,5 @@
 import { nav } from '@/lib/core/navigation'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import { recordList } from '@/lib/core/pager'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
@@ -15,6 +16,7 @@ export class MyProjectController {
   /** Undefined until a list came (the stand-in picture shows meanwhile and after a failure). */
   rows: ProjectRow[] | undefined = undefined
   private readonly progress = new ScreenProgress()
+  private readonly unbinding = new SubmitLock()
   private left = false
 
   constructor(params: StateParams) {
@@ -45,7 +47,7 @@ export class MyProjectController {
   }
 
   onUnbindClicked(): Promise<void> {
-    return unbindOutlet(this.nodeId, this.progress, () => this.left)
+    return unbindOutlet(this.nodeId, this.progress, () => this.left, this.unbinding)
   }
 
   onBookedSendsClicked(): void {

@@ -69,10 +69,15 @@ describe('my outlets and one outlet', () => {
     expect(unbinds()).toEqual([{ nodeId: '7001' }])
     expect(back).toHaveBeenCalledTimes(1)
 
-    // 7001 is no longer bound: refused.
+    // The screen is going back: a further tap asks nothing and sends nothing.
     await vm.onUnbindClicked()
+    expect(vi.mocked(confirmDialog)).toHaveBeenCalledTimes(1)
+
+    // Shown again, 7001 is no longer bound: refused.
+    const again = new MyProjectController({ nodeId: '7001' })
+    await again.onUnbindClicked()
     vi.mocked(confirmDialog).mockResolvedValue(false)
-    await vm.onUnbindClicked()
+    await again.onUnbindClicked()
     expect(unbinds()).toHaveLength(2)
     expect(double.toasts()).toEqual([UNBOUND, UNBIND_FAILED])
     expect(back).toHaveBeenCalledTimes(1)

@@ -1,6 +1,7 @@
 import { promptDialog } from '@/lib/core/dialog'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { loadOnEntry } from '@/lib/core/screen-load'
@@ -20,7 +21,7 @@ export class NodeDetailController {
   detail: ReceivedOrderDetail | undefined = undefined
   /** Set by a notify on this screen: the stamp reads "已通知" until the next entry. */
   notified = false
-  private busy = false
+  private readonly action = new SubmitLock()
   private readonly progress = new ScreenProgress()
   private left = false
 
@@ -63,15 +64,14 @@ export class NodeDetailController {
     return !!this.detail && (this.unnotified || this.unfetched) && !this.cancelled
   }
 
+  /** 立即通知 gives the button back for 确认提货; a confirmed pickup leaves the screen with the lock held. */
   async onActionClicked(): Promise<void> {
-    if (this.busy || !this.showsAction) return
-    this.busy = true
-    try {
+    if (this.action.busy() || !this.showsAction) return
+    await this.action.hold(async () => {
       if (this.unnotified) await this.notify()
-      else if (this.unfetched) await this.confirm()
-    } finally {
-      this.busy = false
-    }
+      else if (this.unfetched) return this.confirm()
+      return false
+    })
   }
 
   private async notify(): Promise<void> {
@@ -91,22 +91,23 @@ export class NodeDetailController {
     this.notified = true
   }
 
-  private async confirm(): Promise<void> {
+  private async confirm(): Promise<boolean> {
     const detail = this.detail!
     const code = await promptDialog({ title: '提示', message: '请输入取货码' })
-    if (code === undefined || this.left) return
+    if (code === undefined || this.left) return false
     this.progress.show()
     try {
       await NodeDetailService.confirmFetchingGoods(detail.projectId, detail.orderId, code)
     } catch {
       if (!this.left) toast.error(WRONG_FETCH_CODE)
-      return
+      return false
     } finally {
       this.progress.hide()
     }
-    if (this.left) return
+    if (this.left) return true
     toast.success(FETCHED)
     nav.back()
+    return true
   }
 
   leave(): void {

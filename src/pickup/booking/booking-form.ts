@@ -1,4 +1,5 @@
 import { nav } from '@/lib/core/navigation'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import { ScreenProgress } from '@/lib/core/progress'
 import type { BookingCompany } from '../types'
 import { readChoices, type BookingChoices } from './booking-cache'
@@ -23,7 +24,8 @@ export abstract class BookingForm {
   readonly estimate = new EstimateAsk()
   protected readonly progress = new ScreenProgress()
   protected left = false
-  protected submitting = false
+  /** The submit: held from the first tap until it fails; a placed order leaves the form. */
+  protected readonly submitLock = new SubmitLock()
 
   get goodsText(): string {
     return `${this.goodsType}${this.weight}公斤`

@@ -2,6 +2,7 @@ import { GlobalVariable } from '@/app.constant'
 import { failureText } from '@/lib/core/http'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { nav } from '@/lib/core/navigation'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
@@ -43,6 +44,7 @@ export class ComplaintsController {
   photos: Uploaded[] = []
   sheetShown = false
   private busy = false
+  private readonly sent = new SubmitLock()
   private readonly progress = new ScreenProgress()
   private left = false
 
@@ -104,7 +106,7 @@ export class ComplaintsController {
   }
 
   async onSubmitClicked(): Promise<void> {
-    if (this.busy) return
+    if (this.busy || this.sent.busy()) return
     if (!this.ticked.length) {
       toast.error('请选择意见类型')
       return
@@ -113,24 +115,25 @@ export class ComplaintsController {
       toast.error('请填写10字以上的意见描述')
       return
     }
-    this.busy = true
     this.progress.show()
     try {
-      const reply = await ComplaintsService.insertAdvice({
-        adviceTitle: this.ticked.join(','),
-        adviceContent: this.description,
-        advicePhone: this.contact || undefined,
-        pictureIds: this.photos.map((photo) => photo.id).join(','),
+      // Sent advice leaves the screen: the lock stays held while the thank-you page comes in.
+      await this.sent.run(async () => {
+        const reply = await ComplaintsService.insertAdvice({
+          adviceTitle: this.ticked.join(','),
+          adviceContent: this.description,
+          advicePhone: this.contact || undefined,
+          pictureIds: this.photos.map((photo) => photo.id).join(','),
+        })
+        if (this.left) return
+        const message = reply.data.message
+        if (typeof message === 'string' && message) toast.success(message)
+        void nav.go('thank')
       })
-      if (this.left) return
-      const message = reply.data.message
-      if (typeof message === 'string' && message) toast.success(message)
-      void nav.go('thank')
     } catch (failure) {
       const text = failureText(failure)
       if (text && !this.left) toast.error(text)
     } finally {
-      this.busy = false
       this.progress.hide()
     }
   }

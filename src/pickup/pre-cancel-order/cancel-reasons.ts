@@ -1,5 +1,6 @@
 import type { Fields } from '@/lib/core/http'
 import { Latest } from '@/lib/core/latest'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import type { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { isRecord } from '@/lib/core/params'
@@ -27,7 +28,7 @@ export class CancelReasonChoice {
   reasonId: string | number | undefined = undefined
   reason: string | undefined = undefined
   private readonly latest = new Latest()
-  private sending = false
+  private readonly sending = new SubmitLock()
 
   get chosen(): boolean {
     return this.reasonId !== undefined
@@ -60,15 +61,15 @@ export class CancelReasonChoice {
    * says 取消失败 whatever the server said; a tap while a cancel is under way is ignored.
    */
   async cancel(progress: ScreenProgress, left: () => boolean, fields: () => Fields): Promise<boolean> {
-    if (this.sending) return false
+    if (this.sending.busy()) return false
     if (!this.chosen) {
       toast.info(NO_REASON)
       return false
     }
-    this.sending = true
     progress.show()
     try {
-      await PreCancelOrderService.cancelOrder(fields())
+      // A cancelled order leaves the screen: the lock stays held while it goes.
+      await this.sending.run(() => PreCancelOrderService.cancelOrder(fields()))
       progress.hide()
       if (left()) return false
       toast.info(CANCEL_DONE)
@@ -77,8 +78,6 @@ export class CancelReasonChoice {
       progress.hide()
       if (!left()) toast.error(CANCEL_FAILED)
       return false
-    } finally {
-      this.sending = false
     }
   }
 }

@@ -94,7 +94,7 @@ export class PreNetController extends BookingForm implements Controller {
   }
 
   async onSubmitClicked(): Promise<void> {
-    if (this.submitting || !this.agreed) return
+    if (this.submitLock.busy() || !this.agreed) return
     const missing = firstMissing({ ...this, outletName: this.nodeName }, ['sender', 'receiver', 'outlet', 'carrier'])
     if (missing) {
       toast.info(missing)
@@ -102,16 +102,14 @@ export class PreNetController extends BookingForm implements Controller {
     }
     const sender = this.sender!
     const form = this.orderForm(clock.now())
-    this.submitting = true
     this.progress.show()
     try {
       // The chosen outlet stays for the run either way.
-      await placeOrder(form, sender)
+      await this.submitLock.run(() => placeOrder(form, sender))
     } catch (failure) {
       // A failed submit keeps the picks for another try.
       if (!this.left) toast.error(failureText(failure) ?? SUBMIT_FAILED)
     } finally {
-      this.submitting = false
       this.progress.hide()
     }
   }

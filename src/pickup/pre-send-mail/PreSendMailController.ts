@@ -147,7 +147,7 @@ export class PreSendMailController extends BookingForm implements Controller {
   }
 
   async onSubmitClicked(): Promise<void> {
-    if (this.submitting || !this.agreed) return
+    if (this.submitLock.busy() || !this.agreed) return
     const missing = firstMissing(this, ['sender', 'receiver', 'carrier', 'time'])
     if (missing) {
       toast.info(missing)
@@ -168,15 +168,16 @@ export class PreSendMailController extends BookingForm implements Controller {
       },
       this.coupon,
     )
-    this.submitting = true
     this.progress.show()
     try {
-      await placeOrder(form, sender)
-      void bindingCheck()
+      const placed = await this.submitLock.run(async () => {
+        await placeOrder(form, sender)
+        return true
+      })
+      if (placed) void bindingCheck()
     } catch (failure) {
       if (!this.left) toast.error(failureText(failure) ?? SUBMIT_FAILED)
     } finally {
-      this.submitting = false
       this.progress.hide()
     }
   }

@@ -174,6 +174,22 @@ describe('submitting', () => {
     expect(go).toHaveBeenLastCalledWith('wait-sender', { orderId: 'o-2001', state: 1, skipStatus: 1 })
   })
 
+  it('keeps the submit locked once the order is placed, while a refusal gives it back', async () => {
+    const form = await built()
+    await Promise.all([form.onSubmitClicked(), form.onSubmitClicked()])
+    // The order's screen is still sliding in: a tap on the form sends nothing.
+    await form.onSubmitClicked()
+    expect(sent('newOrder')).toHaveLength(1)
+
+    server.use(answer('newOrder', { once: true, body: { success: false, message: '系统繁忙' } }))
+    choose({ send: SENDER, receive: RECEIVER, company: ZTO, 'hope-time': TIME })
+    const refused = await built()
+    await refused.onSubmitClicked()
+    await refused.onSubmitClicked()
+    expect(double.toasts()).toEqual(['系统繁忙'])
+    expect(sent('newOrder')).toHaveLength(2)
+  })
+
   it('asks an unbound visitor once more after the order is placed', async () => {
     document.cookie = 'identity=1'
     const form = await built()

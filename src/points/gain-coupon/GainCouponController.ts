@@ -1,6 +1,7 @@
 import type { Controller } from '@/lib/core/controller'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
@@ -33,7 +34,7 @@ export class GainCouponController extends PhoneCodeForm implements Controller {
   succeeded = false
   /** The phone form: only for a visitor without a bound number, and not once none are left. */
   formShown = identityUnbound()
-  private claiming = false
+  private readonly claiming = new SubmitLock()
   private left = false
   private readonly progress = new ScreenProgress()
 
@@ -75,22 +76,23 @@ export class GainCouponController extends PhoneCodeForm implements Controller {
       nav.back()
       return
     }
-    if (this.claiming) return
+    if (this.claiming.busy()) return
     // Without the phone form the claim goes with an empty number and code.
     const fields = this.formShown ? this.checkedFields() : { phoneNumber: '', verificationCode: '' }
     if (!fields) return
-    this.claiming = true
     this.progress.show()
     try {
-      const reply = await GainCouponService.applyCoupon(fields)
-      if (this.left) return
-      const phone = reply.data.phoneNumber
-      if (phone !== undefined && phone !== null) this.succeeded = true
-      else toast.info(textOf(reply.data.message))
+      // A claimed coupon shows the success view: the lock stays held; an answer without the claim gives it back.
+      await this.claiming.run(async () => {
+        const reply = await GainCouponService.applyCoupon(fields)
+        if (this.left) return
+        const phone = reply.data.phoneNumber
+        if (phone !== undefined && phone !== null) this.succeeded = true
+        else throw textOf(reply.data.message)
+      })
     } catch (failure) {
-      if (!this.left) toast.error(failureText(failure))
+      if (!this.left) toast.error(typeof failure === 'string' ? failure : failureText(failure))
     } finally {
-      this.claiming = false
       this.progress.hide()
     }
   }

@@ -176,12 +176,18 @@ export class LotteryController implements Controller {
     const result = this.pending
     this.pending = undefined
     if (!result || this.left) return
+    // No new draw until this one's outcome shows; a prize's receiver screen keeps it so while it slides in.
+    lottery._disable()
     this.outcomeTimer = setTimeout(() => this.showOutcome(result), OUTCOME_DELAY)
   }
 
   private showOutcome(result: DrawResult): void {
-    this.drawing = false
     if (this.left) return
+    const prizeToSend = !numberIs(result.isWin, 0) && !numberIs(result.isWin, 4)
+    if (!prizeToSend) {
+      this.drawing = false
+      lottery._enable()
+    }
     if (numberIs(result.isWin, 0)) {
       this.showMessage(NOTHING_WON)
     } else if (numberIs(result.isWin, 4)) {

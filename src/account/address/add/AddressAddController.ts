@@ -2,8 +2,10 @@ import type { Controller } from '@/lib/core/controller'
 import type { StateParams } from '@/lib/core/params'
 import { isRecord } from '@/lib/core/params'
 import { confirmDialog } from '@/lib/core/dialog'
+import { withoutBidiControls } from '@/lib/core/bidi'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import { ScreenProgress } from '@/lib/core/progress'
 import { perRun } from '@/lib/core/storage'
 import { toast } from '@/lib/core/toast'
@@ -68,6 +70,8 @@ export class AddressAddController implements Controller {
   private readonly addToList: boolean
   private readonly progress = new ScreenProgress()
   private busy = false
+  /** A saved address leaves the screen: taps while it goes save nothing twice. */
+  private readonly saving = new SubmitLock()
   private left = false
   private leavingForMap = false
   /** The user chose a region (picker, smart fill, location icon): the host's answer no longer applies. */
@@ -264,7 +268,7 @@ export class AddressAddController implements Controller {
   }
 
   async onAnalysisAddressClicked(): Promise<void> {
-    const pasted = this.rawAddress.trim()
+    const pasted = withoutBidiControls(this.rawAddress).trim()
     if (!pasted) {
       toast.info('请粘贴整段地址')
       return
@@ -357,15 +361,15 @@ export class AddressAddController implements Controller {
   buildRecord(): AddressRecord {
     const options = this.CityPickData ?? {}
     const record: AddressRecord = {
-      name: this.name.trim(),
-      phoneNumber: String(this.phoneNumber.trim()),
+      name: withoutBidiControls(this.name).trim(),
+      phoneNumber: withoutBidiControls(String(this.phoneNumber)).trim(),
       provinceId: (options.column_one?.oneId ?? '') as RegionId,
       cityId: (options.column_two?.twoId ?? '') as RegionId,
       countyId: (options.column_three?.threeId ?? '') as RegionId,
       province: text(options.column_one?.one),
       city: text(options.column_two?.two),
       county: text(options.column_three?.three),
-      fullAddress: this.fullAddress.trim(),
+      fullAddress: withoutBidiControls(this.fullAddress).trim(),
       type: this.type,
       defaults: this.isDefaultAddress ? '1' : '0',
     }
@@ -379,34 +383,36 @@ export class AddressAddController implements Controller {
       toast.info(missing)
       return
     }
-    if (this.busy) return
-    this.busy = true
+    if (this.busy || this.saving.busy()) return
     const record = this.buildRecord()
     this.progress.show()
-    const request = this.isEdit ? AddressAddService.editAddress(record) : AddressAddService.saveAddress(record)
-    perRun.remove(DETAIL_KEY)
-    try {
-      const reply = await request
-      if (this.isEdit) {
-        toast.success('修改成功')
-        // The form that opened the change shows the corrected address from now on.
-        if (this.addToList) chooseAddressCache().put(this.slot, choiceFromRecord(record, this.addressId ?? ''))
-      } else {
-        toast.success('保存成功')
-        record.id = reply.data.addId as RegionId
-        if (this.addToList) chooseAddressCache().put(this.slot, choiceFromRecord(record, record.id))
+    const saved = await this.saving.hold(async () => {
+      const request = this.isEdit ? AddressAddService.editAddress(record) : AddressAddService.saveAddress(record)
+      perRun.remove(DETAIL_KEY)
+      try {
+        const reply = await request
+        if (this.isEdit) {
+          toast.success('修改成功')
+          // The form that opened the change shows the corrected address from now on.
+          if (this.addToList) chooseAddressCache().put(this.slot, choiceFromRecord(record, this.addressId ?? ''))
+        } else {
+          toast.success('保存成功')
+          record.id = reply.data.addId as RegionId
+          if (this.addToList) chooseAddressCache().put(this.slot, choiceFromRecord(record, record.id))
+        }
+        return true
+      } catch (failure) {
+        // What was typed stays on the screen for another try; nothing is handed back.
+        console.log('address not saved', failure)
+        toast.error(this.isEdit ? (failureText(failure) ?? '修改失败') : '保存失败')
+        return false
+      } finally {
+        this.progress.hide()
       }
-    } catch (failure) {
-      // What was typed stays on the screen for another try; nothing is handed back.
-      console.log('address not saved', failure)
-      toast.error(this.isEdit ? (failureText(failure) ?? '修改失败') : '保存失败')
-      return
-    } finally {
-      this.busy = false
-      this.progress.hide()
-    }
-    nav.back()
+    })
+    if (saved) nav.back()
   }
+
 
   async onDeleteClicked(): Promise<void> {
     if (!this.isEdit) return

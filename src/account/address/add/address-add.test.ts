@@ -93,6 +93,17 @@ describe('saving a new address', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
+  it('drops bidi controls from the typed name, phone and address before it posts, and saves once for taps in a row', async () => {
+    const { vm } = await open({ type: 'receive' })
+    await smartFill(vm)
+    vm.name = '张三\u202e'
+    vm.phoneNumber = '\u2066138001380\u202d00'
+    vm.fullAddress = '中山北路\u202a1号\u2069'
+    await Promise.all([vm.onSaveClicked(), vm.onSaveClicked()])
+    await vm.onSaveClicked()
+    expect(sent('addAddress')).toEqual([expect.objectContaining({ name: '张三', phoneNumber: '13800138000', fullAddress: '中山北路1号' })])
+  })
+
   it('without addToList hands nothing back', async () => {
     const { vm } = await open({ type: 'receive' })
     await smartFill(vm)
