@@ -16,6 +16,7 @@ import { textField } from '../real-name'
 import type { ProfileInfo } from '../types'
 import { userPicture } from '../user-picture'
 import { EditPersonService } from './EditPersonService'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 
 export type EditScreen = 'edit-person' | 'change-nick' | 'change-phone'
 
@@ -42,7 +43,7 @@ export class EditPersonController implements Controller {
   private code = ''
   countdown = new ResendCountdown()
   private readonly isEdit: boolean
-  private busy = false
+  private readonly saving = new SubmitLock()
   private left = false
   private readonly progress = new ScreenProgress()
 
@@ -137,17 +138,14 @@ export class EditPersonController implements Controller {
     await this.save(() => EditPersonService.modifyPersonalNick(name))
   }
 
-  /** A change is sent once at a time; when the server took it, back to the profile, which reloads. */
+  /** A change is sent once; when the server took it, back to the profile (which reloads), the lock still held. */
   private async save(send: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return
-    this.busy = true
+    if (this.saving.busy()) return
     try {
-      await send()
+      await this.saving.run(send)
     } catch (failure) {
       toast.error(failureText(failure))
       return
-    } finally {
-      this.busy = false
     }
     toast.success(CHANGED)
     if (!this.left) nav.back()

@@ -1,12 +1,14 @@
 import type { Controller } from '@/lib/core/controller'
 import type { StateParams } from '@/lib/core/params'
 import { nav } from '@/lib/core/navigation'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 import { toast } from '@/lib/core/toast'
 import { ScreenProgress } from '@/lib/core/progress'
 import { failureText } from '@/lib/core/http'
 import { DEBUG } from '@/lib/core/debug'
 import { device } from '@/lib/device'
 import { PhoneCodeForm } from './phone-code-form'
+import { loggedInAs } from '../user/per-user-values'
 import { UserService } from '../user/UserService'
 import { INVALID_PHONE, MISSING_CODE } from '../code-request'
 import { LoginService } from './LoginService'
@@ -23,6 +25,7 @@ export const STORE_FAILED = '登录信息保存失败'
 export class LoginController extends PhoneCodeForm implements Controller {
   agreed = true
   private left = false
+  private readonly loggingIn = new SubmitLock()
   // Left during a slow login (back works while the indicator is up): the indicator goes with the screen.
   private readonly progress = new ScreenProgress()
 
@@ -50,10 +53,15 @@ export class LoginController extends PhoneCodeForm implements Controller {
     void nav.go('law-use')
   }
 
+  /** Held from the tap until the login fails; a finished login replaces the screen with `home`. */
   async onLoginClicked(): Promise<void> {
-    if (!this.agreed) return
+    if (!this.agreed || this.loggingIn.busy()) return
     const fields = this.checkedFields()
     if (!fields) return
+    await this.loggingIn.hold(() => this.logIn(fields))
+  }
+
+  private async logIn(fields: { phoneNumber: string; verificationCode: string }): Promise<boolean> {
     const phone = fields.phoneNumber
     this.progress.show()
     let reply
@@ -62,8 +70,10 @@ export class LoginController extends PhoneCodeForm implements Controller {
     } catch (failure) {
       toast.error(failureText(failure))
       this.progress.hide()
-      return
+      return false
     }
+    // Another number than the last login's: nothing of that user stays for this one.
+    loggedInAs(phone)
     if (DEBUG.target) setAlias(phone)
     const stored = UserService.add(reply.data)
     this.progress.hide()
@@ -73,10 +83,11 @@ export class LoginController extends PhoneCodeForm implements Controller {
       // The cookie is set, so the user is logged in for this run; staying here lets them log in
       // again to keep the login for later runs.
       toast.error(STORE_FAILED)
-      return
+      return false
     }
     // The login ends its flow: back from home never shows the form again.
     if (!this.left) void nav.replace('home')
+    return true
   }
 }
 

@@ -9,6 +9,7 @@ import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { compareVersions, installedVersion, loadVersionFile, openUpdate, versionFileUrl } from '@/lib/core/version'
 import { device } from '@/lib/device'
+import { loggedOut } from '../user/per-user-values'
 import { UserService } from '../user/UserService'
 import { MySettingService } from './MySettingService'
 import type { PushSetting } from './push.db.config'
@@ -146,6 +147,7 @@ export class MySettingController implements Controller {
     removeAlias()
     toast.success(LOGGED_OUT)
     cookies.remove('token')
+    loggedOut()
     this.loggedIn = false
     // The logout is finished either way; the home screen opens only while this screen is shown.
     if (!this.left) void nav.replace('home')

@@ -9,6 +9,7 @@ import { photoBase64 } from '@/lib/device/camera'
 import { markOpenedAfterRegister } from '../person-info/opened-after-register'
 import { RealNameFormState, fileForm, loadFiledForm, type CardSide } from '../wx-real-name/real-name-form'
 import { RegisterService } from '../wx-real-name/RegisterService'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 
 /** The older photos: small JPEGs at their own size, sent as base64 text. */
 const PHOTO_OPTIONS = { quality: 10, box: 0 }
@@ -20,7 +21,7 @@ export class RegisterController implements Controller {
   form = new RealNameFormState()
   sheetShown = false
   private side: CardSide = 'front'
-  private busy = false
+  private readonly filing = new SubmitLock()
   private left = false
   private readonly progress = new ScreenProgress()
 
@@ -63,11 +64,9 @@ export class RegisterController implements Controller {
     }
   }
 
+  /** Filed: the person's info opens, and the lock stays held while it comes in. */
   async onSubmitClicked(): Promise<void> {
-    if (this.busy) return
-    this.busy = true
-    const filed = await fileForm(this.form, this.progress)
-    this.busy = false
+    const filed = await this.filing.hold(() => fileForm(this.form, this.progress))
     if (!filed || this.left) return
     markOpenedAfterRegister()
     void nav.go('person-info')

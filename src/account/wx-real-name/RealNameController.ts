@@ -11,6 +11,7 @@ import { VerifiedInfo } from '../person-info/verified-info'
 import { PersonInfoService } from '../person-info/PersonInfoService'
 import { isVerified, textField } from '../real-name'
 import { RealNameFormState, SIDE_READINGS, fileForm, loadFiledForm, type CardSide } from './real-name-form'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 
 export const UPLOADING = '图片上传中'
 export const UPLOADED = '上传成功'
@@ -29,6 +30,7 @@ export class RealNameController implements Controller {
   info = new VerifiedInfo()
   private side: CardSide = 'front'
   private busy = false
+  private readonly filing = new SubmitLock()
   private left = false
   private readonly progress = new ScreenProgress()
 
@@ -95,24 +97,25 @@ export class RealNameController implements Controller {
     toast.success(UPLOADED)
   }
 
+  /** Held from the tap until the outcome shows: the verified view, or the form again to be filed anew. */
   async onSubmitClicked(): Promise<void> {
     if (this.busy) return
-    this.busy = true
-    const filed = await fileForm(this.form, this.progress)
-    this.busy = false
-    if (!filed) return
-    let level: string | undefined
-    try {
-      level = textField((await PersonInfoService.getMyInfo()).data, 'authorized')
-    } catch {
-      return
-    }
-    if (this.left) return
-    if (isVerified(level)) {
+    await this.filing.hold(async () => {
+      if (!(await fileForm(this.form, this.progress))) return false
+      let level: string | undefined
+      try {
+        level = textField((await PersonInfoService.getMyInfo()).data, 'authorized')
+      } catch {
+        return false
+      }
+      if (this.left) return true
+      if (!isVerified(level)) {
+        await this.loadForm()
+        return false
+      }
       this.verified = true
       await this.loadVerified()
-    } else {
-      await this.loadForm()
-    }
+      return true
+    })
   }
 }

@@ -10,6 +10,7 @@ import { limitText } from '@/account/phone-field'
 import type { MallOrder, TopTab } from '../types'
 import { PersonalOrderService } from './PersonalOrderService'
 import { orderText } from './shopping-order'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 
 export const CANCEL_REASONS = ['买错了', '排错/多拍/地址错误', '缺货', '其他'] as const
 export const REASON_MAX = 120
@@ -30,7 +31,7 @@ export class PersonalOrderController {
   reason = 0
   private typed = ''
   private cancelling: string | undefined = undefined
-  private busy = false
+  private readonly cancels = new SubmitLock()
   private readonly loads = new Latest()
   private readonly progress = new ScreenProgress()
   private left = false
@@ -127,17 +128,17 @@ export class PersonalOrderController {
   async onPopConfirmClicked(): Promise<void> {
     this.cancelShown = false
     const orderId = this.cancelling
-    if (orderId === undefined || this.busy) return
-    this.busy = true
+    // Per row: a cancelled order is never cancelled twice, while another row may be.
+    const row = String(orderId)
+    if (orderId === undefined || this.cancels.busy(row)) return
     this.progress.show()
     try {
-      await PersonalOrderService.deleteEBuyOrder(orderId, this.reasonText)
+      await this.cancels.run(() => PersonalOrderService.deleteEBuyOrder(orderId, this.reasonText), row)
     } catch (failure) {
       const text = failureText(failure)
       if (text && !this.left) toast.error(text)
       return
     } finally {
-      this.busy = false
       this.progress.hide()
     }
     if (this.left) return

@@ -17,6 +17,7 @@ export class ShoppingCartController {
   total = 0
   private readonly pending = new Set<ReturnType<typeof setTimeout>>()
   private saveRefusalShown = false
+  private handedOver = false
 
   /** Reads the cart once; a tick never outlives a visit, so the screen starts with none. */
   enter(): void {
@@ -97,6 +98,8 @@ export class ShoppingCartController {
 
   /** 结算: the ticked lines go to the checkout; the rest is kept for when its order is made. */
   onSubmitClicked(): void {
+    // Handed over: the checkout is coming in, and taps meanwhile hand nothing over again.
+    if (this.handedOver) return
     if (this.empty) {
       toast.info(CART_EMPTY)
       return
@@ -111,6 +114,7 @@ export class ShoppingCartController {
       toast.error(CART_NOT_SAVED_TEXT)
       return
     }
+    this.handedOver = true
     void nav.go('place-order', { orderList: JSON.stringify(ticked) })
   }
 

@@ -13,6 +13,7 @@ import { loadOnEntry } from '@/lib/core/screen-load'
 import { CancelReasonChoice } from '../pre-cancel-order/cancel-reasons'
 import type { OrderCourier, OrderExpress, PickupOrder } from '../types'
 import { WaitSendService } from './WaitSendService'
+import { SubmitLock } from '@/lib/core/one-at-a-time'
 
 export const DELETE_FAILED = 'error'
 
@@ -41,7 +42,7 @@ export class WaitSenderController implements Controller {
   private readonly params: StateParams
   private readonly progress = new ScreenProgress()
   private left = false
-  private busy = false
+  private readonly deleting = new SubmitLock()
   private orderNumberCopied: Promise<boolean> = Promise.resolve(false)
 
   constructor(params: StateParams) {
@@ -169,18 +170,16 @@ export class WaitSenderController implements Controller {
 
   /** Deletes without asking: the order is over (not cancellable any more). */
   async deleteOrder(): Promise<void> {
-    if (this.busy) return
-    this.busy = true
+    if (this.deleting.busy()) return
     this.progress.show()
     try {
-      await WaitSendService.deleteOrder(this.params.orderId)
+      // Deleted: the screen goes back with the lock held.
+      await this.deleting.run(() => WaitSendService.deleteOrder(this.params.orderId))
       this.progress.hide()
       if (!this.left) nav.back()
     } catch {
       this.progress.hide()
       if (!this.left) toast.error(DELETE_FAILED)
-    } finally {
-      this.busy = false
     }
   }
 
