@@ -1,8 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog, showConfirmDialog } from 'vant'
 import { nav } from '@/lib/core/navigation'
 import { installDeviceDouble } from '@/lib/device/double'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountScreen } from '@/test-screen'
+import { chooseAddressCache } from '@/account/address/address-choice'
+import WaitSender from '@/pickup/wait-sender/WaitSender.vue'
+import type { WaitSenderController } from '@/pickup/wait-sender/WaitSenderController'
+import PreSendMail from '@/pickup/pre-send-mail/PreSendMail.vue'
+import Courier from '@/pickup/courier/Courier.vue'
+import { pickupStates } from '@/pickup/routes'
+import { registerStates } from '@/lib/core/states'
 import { installBackButton } from './back-button'
 
 function pressing(state: string) {
@@ -64,5 +73,62 @@ describe('the device back button', () => {
     document.body.innerHTML = '<div class="van-popup van-toast">已复制</div><div class="van-popup" style="display: none"></div>'
     double.pressBack()
     expect(back).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the device back button on a screen with its own back rule', () => {
+  let wrapper: VueWrapper | undefined
+  beforeAll(() => registerStates(pickupStates))
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = undefined
+  })
+
+  const vmOf = <T>(w: VueWrapper) => (w.vm as unknown as { $: { setupState: { vm: T } } }).$.setupState.vm
+
+  it('a new order opened from the booking form goes back past the form, as its title bar does', async () => {
+    const { double, back } = pressing('wait-sender')
+    wrapper = await mountScreen(WaitSender, 'wait-sender', { orderId: 'o-2001', state: '1', skipStatus: '1' })
+    double.pressBack()
+    expect(back).toHaveBeenCalledWith(2)
+  })
+
+  it('with the cancel panel open the panel closes and the order stays shown', async () => {
+    const { double, back } = pressing('wait-sender')
+    wrapper = await mountScreen(WaitSender, 'wait-sender', { orderId: 'o-2001', state: '1' })
+    const vm = vmOf<WaitSenderController>(wrapper)
+    vm.isShowCancel = true
+    double.pressBack()
+    expect(vm.isShowCancel).toBe(false)
+    expect(back).not.toHaveBeenCalled()
+    double.pressBack()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('the booking form drops its picks and goes back', async () => {
+    const { double, back } = pressing('pre-send-mail')
+    chooseAddressCache().put('receive', { name: '李四' })
+    wrapper = await mountScreen(PreSendMail, 'pre-send-mail')
+    double.pressBack()
+    expect(chooseAddressCache().get('receive')).toBeUndefined()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('courier without a courier shows a way back and says so', async () => {
+    const { double, back } = pressing('courier')
+    wrapper = await mountScreen(Courier, 'courier')
+    expect(wrapper.find('.title-bar').exists()).toBe(true)
+    expect(wrapper.get('[data-test="courier-none"]').text()).toBe('暂无派件员信息')
+    double.pressBack()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a screen left drops its rule: the next one shown answers', async () => {
+    const { double, back } = pressing('wait-sender')
+    wrapper = await mountScreen(WaitSender, 'wait-sender', { orderId: 'o-2001', state: '1', skipStatus: '1' })
+    wrapper.unmount()
+    wrapper = await mountScreen(Courier, 'courier')
+    double.pressBack()
+    expect(back).toHaveBeenCalledWith()
   })
 })

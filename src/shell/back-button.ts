@@ -1,4 +1,5 @@
 import { nav } from '@/lib/core/navigation'
+import { shownScreenBack } from '@/lib/core/screen-back'
 import { device } from '@/lib/device'
 
 /** A shown layer: neither it nor a parent hidden (a closed kit popup stays in the page with display none). */
@@ -38,9 +39,14 @@ function overlayOf(popup: Element): HTMLElement | undefined {
 
 const atHome = (state: string | undefined) => state === 'home' || (state?.startsWith('home.') ?? false)
 
-/** One press of the device's back button: an open layer closes first; the home frame leaves the app; elsewhere back one screen. */
+/**
+ * One press of the device's back button: an open layer closes first; then the shown screen's own
+ * back rule runs, the one its title bar's arrow runs (a panel of its own closes, a finished form is
+ * skipped); without one, the home frame leaves the app and any other screen goes back one.
+ */
 export function onBackPressed(): void {
   if (closeTopLayer()) return
+  if (shownScreenBack()?.()) return
   if (atHome(nav.current())) device.backButton.exitApp()
   else nav.back()
 }
