@@ -1,6 +1,7 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouteRecordRedirectOption, type RouterHistory } from 'vue-router'
 import { JS_REQUIRES } from './config'
 import type { ScreenLoader } from './lib/core/routes'
+import { clearScreenFailure } from './lib/core/screen-failure'
 import { START_STATES } from './app.states'
 import { registerStates, type StateRow } from './lib/core/states'
 import { HOME_TABS } from './shell/home/tabs'
@@ -106,6 +107,10 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   // without a title of its own (the frame, the notice) shows the app's name.
   router.beforeEach((to) => {
     document.title = to.meta.row?.title || APP_NAME
+  })
+  // A failure notice belongs to the screen that met the failure.
+  router.afterEach((to, from, failure) => {
+    if (!failure && to.fullPath !== from.fullPath) clearScreenFailure()
   })
   router.onError((error: unknown) => {
     // A screen whose code cannot be loaded (the network is gone): the shown screen stays with

@@ -23,6 +23,9 @@ const UPLOAD_ENDPOINTS: Readonly<Record<CardSide, string>> = Object.freeze({ fro
  * The real-name screen: the verified view (name, masked ID number, personal code) for any
  * level but "0", else the form with the two card photos that the server reads.
  */
+/** The `isRealName` that opens the verified view. */
+const VERIFIED_VIEW = '1'
+
 export class RealNameController implements Controller {
   verified: boolean
   form = new RealNameFormState()
@@ -35,7 +38,8 @@ export class RealNameController implements Controller {
   private readonly progress = new ScreenProgress()
 
   constructor(params: StateParams) {
-    this.verified = isVerified(params.isRealName)
+    // Only "1" opens the verified view; the levels "2" and "3" open the form too.
+    this.verified = params.isRealName === VERIFIED_VIEW
   }
 
   enter(): Promise<void> {

@@ -21,7 +21,8 @@ export const FIELD_LIMITS: Readonly<Record<Exclude<keyof RealNameForm, 'sex'>, n
   idCardNumber: 18,
   address: undefined,
   signInstitution: 15,
-  validDate: 15,
+  // A card's validity reads "2020.01.01-2040.01.01": 21 characters.
+  validDate: 21,
 })
 
 export type TextFieldName = keyof typeof FIELD_LIMITS

@@ -63,8 +63,8 @@ describe('the code picture', () => {
 describe('which view', () => {
   it.each([
     ['1', true],
-    ['2', true],
-    ['3', true],
+    ['2', false],
+    ['3', false],
     ['0', false],
     [undefined, false],
     ['', false],
@@ -120,7 +120,7 @@ describe('the form', () => {
     expect((wrapper.find('[data-test="sex-male"]').attributes('aria-checked'))).toBe('true')
   })
 
-  it('cuts typed texts to the field limits, but keeps a longer reading whole and lets it shrink', async () => {
+  it('cuts typed texts to the field limits; a reading is kept whole', async () => {
     const vm = new RealNameController({})
     vm.form.set('name', '一二三四五六七八九十一二三四五六')
     vm.form.set('idCardNumber', NUMBER + '99')
@@ -131,7 +131,14 @@ describe('the form', () => {
     expect(vm.form.validDate).toBe(BACK_READING.validDate)
     vm.form.set('validDate', BACK_READING.validDate.slice(0, -1))
     vm.form.set('validDate', BACK_READING.validDate + '12')
-    expect(vm.form.validDate).toBe(BACK_READING.validDate.slice(0, -1))
+    expect(vm.form.validDate).toBe(BACK_READING.validDate)
+  })
+
+  it('takes a typed validity of 21 characters whole, and no more', () => {
+    const vm = new RealNameController({})
+    vm.form.set('validDate', '2020.01.01-2040.01.01')
+    vm.form.set('validDate', '2020.01.01-2040.01.012')
+    expect(vm.form.validDate).toBe('2020.01.01-2040.01.01')
   })
 
   it('files the seven fields in order with the chosen sex, then turns to the verified view in place', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCents, formatFixed, toCents } from './money'
+import { formatCents, formatFixed, priceCents, toCents } from './money'
 
 describe('money in whole cents', () => {
   it.each([
@@ -46,5 +46,25 @@ describe('money in whole cents', () => {
     [4.1000000000000005, 0, 0, '4'],
   ])('formatFixed(%j, %j decimals, shift %j) is %j', (value, decimals, shift, text) => {
     expect(formatFixed(value, decimals, { grouped: true, shift })).toBe(text)
+  })
+
+  it.each([
+    [4.35, 435],
+    ['4.35', 435],
+    [0, 0],
+    [-1, undefined],
+    ['-0.01', undefined],
+    [Number.NaN, undefined],
+    ['NaN', undefined],
+    [Infinity, undefined],
+    [1e21, undefined],
+    [(Number.MAX_SAFE_INTEGER + 1) / 100, undefined],
+  ])('priceCents(%j) is %j', (value, cents) => {
+    expect(priceCents(value)).toBe(cents)
+  })
+
+  it('writes no amount with an exponent', () => {
+    expect(formatCents(1e22, { fixed: true, grouped: true })).toBe('100,000,000,000,000,000,000.00')
+    expect(formatCents(Number.MAX_SAFE_INTEGER * 3, { fixed: true })).not.toMatch(/e/i)
   })
 })

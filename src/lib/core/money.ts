@@ -43,6 +43,22 @@ export function toCents(value: unknown): number | undefined {
   return scaled(value, 2)
 }
 
+/**
+ * A price in whole cents: finite, not negative and within what whole cents hold exactly
+ * (`Number.MAX_SAFE_INTEGER`); undefined for anything else.
+ */
+export function priceCents(value: unknown): number | undefined {
+  const cents = toCents(value)
+  return cents !== undefined && cents >= 0 && Number.isSafeInteger(cents) ? cents : undefined
+}
+
+/** The digits of a whole number, never in exponent form (a huge sum still reads in full). */
+function wholeDigits(units: number): string {
+  const whole = Math.abs(Math.round(units))
+  if (!Number.isFinite(whole)) return '0'
+  return Number.isSafeInteger(whole) ? String(whole) : BigInt(whole).toString()
+}
+
 function group(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 }
@@ -50,7 +66,7 @@ function group(digits: string): string {
 /** Whole units of `decimals` places as text: fixed places, or the shortest form ("8", "8.2"). */
 export function formatUnits(units: number, decimals: number, options: { fixed?: boolean; grouped?: boolean } = {}): string {
   const negative = units < 0
-  const digits = String(Math.abs(Math.round(units))).padStart(decimals + 1, '0')
+  const digits = wholeDigits(units).padStart(decimals + 1, '0')
   const whole = decimals ? digits.slice(0, -decimals) : digits
   let fraction = decimals ? digits.slice(-decimals) : ''
   if (!options.fixed) fraction = fraction.replace(/0+$/, '')

@@ -88,6 +88,8 @@ export interface PagerOptions<Row> {
   endsOnShortPage?: boolean
   /** An empty first page clears the shown rows (default) or keeps them. */
   emptyFirstPage?: 'clear' | 'keep'
+  /** The first page is the whole list: no further page is asked. */
+  whole?: boolean
 }
 
 /** The app's one list pager, for a list of one kind of row. */
@@ -149,6 +151,7 @@ export class Pager<Row> extends PageLoader {
   }
 
   private goesOn(page: Row[]): boolean {
+    if (this.options.whole) return false
     return this.options.endsOnShortPage ? page.length >= this.pageSize : true
   }
 }
@@ -157,4 +160,22 @@ export class Pager<Row> extends PageLoader {
 export function recordList<T>(value: unknown): T[] | undefined {
   if (!Array.isArray(value)) return undefined
   return value.filter(isRecord) as T[]
+}
+
+/**
+ * A list that comes whole in one reply's `list` (records; a missing list is an empty one),
+ * through the one pager: its failures, retry and empty view are a paged list's.
+ */
+export function wholeList<Row>(fetch: () => Promise<Reply>): Pager<Row>
+export function wholeList<Row, Shown>(fetch: () => Promise<Reply>, shown: (row: Row) => Shown): Pager<Shown>
+export function wholeList<Row, Shown>(fetch: () => Promise<Reply>, shown?: (row: Row) => Shown): Pager<Row | Shown> {
+  return new Pager<Row | Shown>({
+    pageSize: 0,
+    whole: true,
+    fetch: () => fetch(),
+    rows: (body) => {
+      const rows = recordList<Row>(body.list) ?? []
+      return shown ? rows.map(shown) : rows
+    },
+  })
 }

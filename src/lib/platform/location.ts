@@ -34,8 +34,8 @@ function kept(key: string): boolean {
 export const WxLocationService = {
   /**
    * Completes once `location` and `addressComponent` hold the position and its address parts
-   * (with the geocoder's reply when it was asked); fails with "定位失败". When the device gives
-   * no position the default position and address are stored before failing.
+   * (with the geocoder's reply when it was asked); fails with "定位失败". A position the device
+   * refused is not stored as found: each caller falls back to the default itself.
    */
   async getWeChatLocation(): Promise<GeocoderReply | undefined> {
     if (!GlobalVariable.TARGET) {
@@ -49,7 +49,6 @@ export const WxLocationService = {
       fix = await device.geolocation.getCurrentPosition({ ...POSITION_REQUEST })
     } catch (error) {
       console.log('ip定位失败', error)
-      storeDefaults()
       throw LOCATION_FAILED
     }
     store(LOCATION_KEY, { latitude: fix.latitude, longitude: fix.longitude })
@@ -67,4 +66,27 @@ export const WxLocationService = {
     console.log('geocoder answered')
     return reply
   },
+}
+
+/**
+ * The position asks of one screen entry: the device is asked at most once, and every later ask
+ * of the entry answers as the first did, so a refusal never turns into a row of prompts.
+ */
+export class EntryPosition {
+  private asked: Promise<GeocoderReply | undefined> | undefined
+
+  locate(): Promise<GeocoderReply | undefined> {
+    this.asked ??= WxLocationService.getWeChatLocation()
+    return this.asked
+  }
+}
+
+/** The default address parts, for a caller whose position was refused. */
+export function defaultAddress(): AddressComponent {
+  return { ...AppSettings.DEFAULT_ADDRESS }
+}
+
+/** The default position, for a caller whose position was refused. */
+export function defaultPosition(): DevicePosition {
+  return { ...AppSettings.DEFAULT_POSITION }
 }

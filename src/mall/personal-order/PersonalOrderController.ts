@@ -1,11 +1,11 @@
 import { MallSettings } from '@/app.constant'
 import { failureText } from '@/lib/core/http'
-import { Latest } from '@/lib/core/latest'
 import { nav } from '@/lib/core/navigation'
-import { recordList } from '@/lib/core/pager'
+import { wholeList } from '@/lib/core/pager'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
 import { device } from '@/lib/device'
+import { ListLoads } from '@/tracking/list/list-loads'
 import { limitText } from '@/account/phone-field'
 import type { MallOrder, TopTab } from '../types'
 import { PersonalOrderService } from './PersonalOrderService'
@@ -20,9 +20,9 @@ const UNPAID = 0
 export class PersonalOrderController {
   readonly tabs: TopTab[] = PersonalOrderService.getTabsValue()
   active = UNPAID
-  cards: MallOrder[] = []
-  /** Counts the answers taken: every answer draws its cards afresh. */
-  drawn = 0
+  /** The active tab's orders: only its first page is ever asked for. */
+  readonly pager = wholeList<MallOrder>(() => PersonalOrderService.getOrdersInfo(this.active))
+  readonly loads = new ListLoads(() => this.pager)
   readonly sellerPhone = MallSettings.SELLER_PHONE
   sellerShown = false
   cancelShown = false
@@ -32,7 +32,6 @@ export class PersonalOrderController {
   private typed = ''
   private cancelling: string | undefined = undefined
   private readonly cancels = new SubmitLock()
-  private readonly loads = new Latest()
   private readonly progress = new ScreenProgress()
   private left = false
 
@@ -42,35 +41,32 @@ export class PersonalOrderController {
 
   leave(): void {
     this.left = true
-    this.loads.expire()
+    this.pager.reset()
+    this.loads.leave()
     this.progress.leave()
+  }
+
+  /** The shown orders (none while the tab's list has not come). */
+  get cards(): MallOrder[] {
+    return this.pager.rows ?? []
+  }
+
+  get rowCount(): number | undefined {
+    return this.pager.rows?.length
   }
 
   /** Loads the active tab's first page; an answer for a tab no longer shown is dropped. */
   async getTabListData(): Promise<void> {
     const tab = this.active
-    const ticket = this.loads.take()
-    this.progress.show()
-    try {
-      const reply = await PersonalOrderService.getOrdersInfo(tab)
-      if (!this.loads.current(ticket)) return
-      const rows = recordList<MallOrder>(reply.data.list)
-      this.cards = rows ?? []
-      this.drawn++
-      // Only an answer for the unpaid state says how many unpaid orders there are.
-      if (tab === UNPAID) this.setBadge(rows?.length ?? 0)
-    } catch (failure) {
-      if (!this.loads.current(ticket)) return
-      this.cards = []
-      const text = failureText(failure)
-      if (text) toast.error(text)
-    } finally {
-      if (this.loads.current(ticket)) this.progress.hide()
-    }
+    const result = await this.loads.first(this.pager)
+    // Only an answer for the unpaid state says how many unpaid orders there are.
+    if (tab === UNPAID && (result.kind === 'rows' || result.kind === 'none')) this.setBadge(this.pager.rows?.length ?? 0)
   }
 
+  /** Another tab: the orders of the last one go at once, whatever the new answer brings. */
   onActiveClicked(index: number): Promise<void> {
     this.active = index
+    this.pager.reset()
     return this.getTabListData()
   }
 

@@ -74,10 +74,20 @@ describe('personal-order lists', () => {
     expect(double.toasts()).toContain('系统繁忙')
   })
 
-  it('a lost connection shows the network text', async () => {
+  it.each([
+    [{ network: true }, '网络异常，请稍后重试'],
+    [{ body: { success: false } }, '加载失败'],
+  ])('a failed tab (%j) is told and stands as failed, never as 一个订单都没有', async (spec, text) => {
+    server.use(answer('eBuyOrders', spec))
+    const vm = await visit()
+    expect([vm.rowCount, vm.loads.firstFailed, double.toasts()]).toEqual([undefined, true, [text]])
+  })
+
+  it('a failed tab drops the cards of the tab before', async () => {
+    const vm = await visit()
     server.use(answer('eBuyOrders', { network: true }))
-    await visit()
-    expect(double.toasts()).toEqual(['网络异常，请稍后重试'])
+    await vm.onActiveClicked(2)
+    expect([vm.rowCount, vm.loads.firstFailed]).toEqual([undefined, true])
   })
 
   it('an answer for a tab no longer active shows nothing', async () => {

@@ -1,8 +1,7 @@
 import type { StateParams } from '@/lib/core/params'
-import { failureText } from '@/lib/core/http'
-import { toast } from '@/lib/core/toast'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { requireRegionTree } from '@/account/address/region-tree'
-import { LOCATION_FAILED, WxLocationService } from '@/shell/location/WxLocationService'
+import { EntryPosition, defaultAddress } from '@/shell/location/WxLocationService'
 import { ProjectListScreen } from './project-list'
 import { ShopMainService } from './ShopMainService'
 
@@ -17,15 +16,17 @@ export class ShopMainController extends ProjectListScreen {
     this.nodeId = params.nodeId
   }
 
+  private position = new EntryPosition()
+
   async enter(): Promise<void> {
     this.restoreTab()
+    this.position = new EntryPosition()
     this.progress.show()
     try {
       this.tree = await requireRegionTree()
     } catch (failure) {
       if (this.left) return
-      const text = failureText(failure)
-      if (text) toast.error(text)
+      entryFailed(failure)
       this.progress.hide()
       return
     }
@@ -40,24 +41,17 @@ export class ShopMainController extends ProjectListScreen {
   }
 
   /**
-   * The position step, then the list. The step is retried on every entry or tab while no address
-   * parts are kept; the list loads after a failed step too, from the default county the position
-   * service keeps.
+   * The position step, then the list. The device is asked at most once per entry; without a
+   * position (refused, or no address parts) the list loads the default county, saying nothing.
    */
   private async locateAndLoad(): Promise<void> {
     try {
-      await WxLocationService.getWeChatLocation()
+      await this.position.locate()
     } catch {
-      // The position service keeps its default position and address when the device gives none.
+      // The default county follows below.
     }
     if (this.left) return
-    const parts = this.keptAddress()
-    if (!parts) {
-      toast.error(LOCATION_FAILED)
-      this.progress.hide()
-      return
-    }
-    this.findCounty(parts)
+    this.findCounty(this.keptAddress() ?? defaultAddress())
     await this.showList(() => ShopMainService.getGoods({ nodeId: this.nodeId, countyId: this.countyId, projectType: this.tab }))
     if (!this.left) this.progress.hide()
   }

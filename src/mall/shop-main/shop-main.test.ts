@@ -69,19 +69,21 @@ describe('shop-main', () => {
     expect(overlay.shown).toBe(false)
   })
 
-  it('a refused position still loads, from the default county the position service keeps', async () => {
+  it('a refused position loads the default county silently; the next tab asks the device no more', async () => {
     double.state.position = new Error('denied')
-    await entered()
-    expect(asked('crowdFundingProjects').map((f) => f.countyId)).toEqual(['110101'])
+    const vm = await entered()
+    await vm.onActiveClicked(1)
+    expect(asked('crowdFundingProjects').map((f) => [f.countyId, f.projectType])).toEqual([['110101', '0'], ['110101', '1']])
+    expect(double.callsOf('geolocation', 'getCurrentPosition')).toHaveLength(1)
+    expect(double.toasts()).toEqual([])
   })
 
-  it('a failed geocoding says "定位失败", loads nothing, and is tried again at the next tab', async () => {
+  it('a failed geocoding loads the default county silently; the next entry tries again', async () => {
     geocode.mockResolvedValueOnce(found(HUANGPU, 1))
-    const vm = await entered()
-    expect(double.toasts()).toEqual(['定位失败'])
-    expect(asked('crowdFundingProjects')).toEqual([])
-    await vm.onActiveClicked(1)
-    expect(asked('crowdFundingProjects').map((f) => [f.countyId, f.projectType])).toEqual([['310101', '1']])
+    await entered()
+    expect(double.toasts()).toEqual([])
+    await entered()
+    expect(asked('crowdFundingProjects').map((f) => f.countyId)).toEqual(['110101', '310101'])
   })
 
   it('a district the tree lacks sends no countyId; an earlier county of this screen stays', async () => {

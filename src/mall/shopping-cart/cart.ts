@@ -3,7 +3,7 @@
  * persistent key `shoppingCart`. The cart checkout reads the ticked goods from `orderList` and
  * puts the remainder kept under `shoppingCartNew` in the cart's place once its orders are paid.
  */
-import { formatCents, toCents } from '@/lib/core/money'
+import { formatCents, priceCents } from '@/lib/core/money'
 import { isRecord } from '@/lib/core/params'
 import { persistent } from '@/lib/core/storage'
 
@@ -86,7 +86,8 @@ function readGoods(value: unknown): CartGoods | undefined {
   return {
     id: value.id,
     title: textOrUndefined(value.title),
-    price: isId(value.price) ? value.price : undefined,
+    // A price that is negative, not a number or beyond exact cents is refused: the line counts nothing.
+    price: isId(value.price) && priceCents(value.price) !== undefined ? value.price : undefined,
     desc: textOrUndefined(value.desc),
     picture: textOrUndefined(value.picture),
     numbers: quantity(value.numbers),
@@ -153,12 +154,12 @@ export function mergeItem(list: CartStore[], item: CartItem): CartStore[] {
   return list
 }
 
-/** The total of the ticked lines in whole cents: each unit price from its decimal digits times the quantity. */
+/** The total of the ticked lines in whole cents: each unit price from its decimal digits times the quantity; a refused price counts nothing. */
 export function tickedTotalCents(list: readonly CartStore[]): number {
   let cents = 0
   for (const store of list) {
     for (const line of store.goods) {
-      if (line.select) cents += (toCents(line.price) ?? 0) * line.numbers
+      if (line.select) cents += (priceCents(line.price) ?? 0) * line.numbers
     }
   }
   return cents

@@ -112,8 +112,20 @@ describe('the total', () => {
     ['1234.5 × 1', [store('1', [line(1, 1234.5, 1, true)])], '1,234.50'],
     ['0.1 × 3', [store('1', [line(1, '0.1', 3, true)])], '0.30'],
     ['unticked lines and prices that are not numbers count nothing', [store('1', [line(1, '9', 1), line(2, 'abc', 2, true), line(3, '0.35', 2, true)])], '0.70'],
+    ['4.35 × 1, in whole cents', [store('1', [line(1, 4.35, 1, true)])], '4.35'],
+    ['0.1 + 0.2', [store('1', [line(1, 0.1, 1, true), line(2, 0.2, 1, true)])], '0.30'],
+    ['a negative price counts nothing', [store('1', [line(1, -5, 1, true), line(2, '1', 1, true)])], '1.00'],
+    ['NaN counts nothing', [store('1', [line(1, Number.NaN, 1, true), line(2, 'NaN', 1, true)])], '0.00'],
+    ['1e21 counts nothing', [store('1', [line(1, 1e21, 1, true), line(2, '2.5', 2, true)])], '5.00'],
   ])('%s', (_, list, shown) => {
-    expect(cartMoney(tickedTotalCents(list))).toBe(shown)
+    const cents = tickedTotalCents(list)
+    expect(Number.isInteger(cents)).toBe(true)
+    expect(cartMoney(cents)).toBe(shown)
+  })
+
+  it('a stored line with a refused price keeps no price', () => {
+    const list = cartFrom([{ storeId: '1', goods: [{ id: 'a', price: -3, numbers: 1 }, { id: 'b', price: '1e21', numbers: 1 }, { id: 'c', price: '4.35', numbers: 1 }] }])
+    expect(list[0]!.goods.map((g) => g.price)).toEqual([undefined, undefined, '4.35'])
   })
 })
 

@@ -1,22 +1,27 @@
-import { loadOnEntry } from '@/lib/core/screen-load'
 import { nav } from '@/lib/core/navigation'
-import { recordList } from '@/lib/core/pager'
+import { wholeList } from '@/lib/core/pager'
 import type { StateParams } from '@/lib/core/params'
-import { ScreenProgress } from '@/lib/core/progress'
+import { ListLoads } from '@/tracking/list/list-loads'
 import { MyComplainsService } from './ComplaintsService'
 import type { ComplaintEntry } from './types'
 
 /** The user's complaints as the server keeps them. */
 export class MyComplainsController {
-  entries: ComplaintEntry[] = []
-  private readonly progress = new ScreenProgress()
-  private left = false
+  readonly pager = wholeList<ComplaintEntry>(() => MyComplainsService.myComplains())
+  readonly loads = new ListLoads(() => this.pager)
 
   constructor(_params: StateParams) {}
 
+  get rowCount(): number | undefined {
+    return this.pager.rows?.length
+  }
+
   async enter(): Promise<void> {
-    const reply = await loadOnEntry(this.progress, () => this.left, () => MyComplainsService.myComplains())
-    if (reply) this.entries = recordList<ComplaintEntry>(reply.data.list) ?? []
+    await this.onRefresh()
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loads.first(this.pager)
   }
 
   isHandled(entry: ComplaintEntry): boolean {
@@ -28,7 +33,6 @@ export class MyComplainsController {
   }
 
   leave(): void {
-    this.left = true
-    this.progress.leave()
+    this.loads.leave()
   }
 }

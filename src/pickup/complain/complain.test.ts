@@ -122,14 +122,14 @@ describe('complaint types and my complaints', () => {
     expect(back).toHaveBeenCalled()
   })
 
-  it('my complaints: handled grey, others green; a failure shows its text and the empty view', async () => {
+  it('my complaints: handled grey, others green; a failure shows its text and stands as failed, not empty', async () => {
     const vm = new MyComplainsController({})
     await vm.enter()
-    expect(vm.entries.map((e) => vm.isHandled(e))).toEqual([false, true])
+    expect(vm.pager.rows!.map((e) => vm.isHandled(e))).toEqual([false, true])
     server.use(answer('myComplains', { body: { success: false, message: '请稍后再试' } }))
     const failed = new MyComplainsController({})
     await failed.enter()
-    expect([failed.entries, double.toasts()]).toEqual([[], ['请稍后再试']])
+    expect([failed.rowCount, failed.loads.firstFailed, double.toasts()]).toEqual([undefined, true, ['请稍后再试']])
   })
 })
 

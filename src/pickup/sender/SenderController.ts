@@ -5,6 +5,7 @@ import { nav } from '@/lib/core/navigation'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
+import { LOAD_FAILED } from '@/tracking/list/list-loads'
 import { OrderRowActions, orderPager } from '../record/order-rows'
 
 /** The order list shows this long after each load has ended. */
@@ -49,7 +50,7 @@ export class SenderController implements Controller {
     if (this.left || result.kind === 'stale') return
     this.progress.hide()
     this.refreshing = false
-    if (result.kind === 'failed') toast.error(failureText(result.failure))
+    if (result.kind === 'failed') toast.error(failureText(result.failure) ?? LOAD_FAILED)
     this.hasMore = result.kind !== 'failed' && (this.pager.rows?.length ?? 0) > SHOWN_BEFORE_MORE
     clearTimeout(this.revealTimer)
     this.revealTimer = setTimeout(() => {

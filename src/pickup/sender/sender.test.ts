@@ -68,12 +68,16 @@ describe('the send tab', () => {
     expect(go.mock.calls).toEqual([['wait-sender', { orderId: 's0', state: 3 }]])
   })
 
-  it('a failed load says its text and shows no list', async () => {
+  it.each([
+    [{ status: 500 }, '网络异常，请稍后重试'],
+    [{ body: { success: false } }, '加载失败'],
+  ])('a failed load (%j) says its text and leaves the failure notice, no list', async (spec, text) => {
     document.cookie = 'token=t-1'
-    server.use(answer('myOrders', { status: 500 }))
+    server.use(answer('myOrders', spec))
     const tab = await mounted()
-    expect(double.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(double.toasts()).toEqual([text])
     expect(tab.find('[data-test="sender-orders"]').exists()).toBe(false)
+    expect(tab.text()).toContain('加载失败，下拉刷新重试')
   })
 
   it('a guest: no request, the login notice, and the tiles still open their screens', async () => {

@@ -24,22 +24,26 @@ describe('my-reward', () => {
     const go = vi.spyOn(nav, 'go').mockResolvedValue()
     const vm = new MyRewardController({})
     await vm.enter()
-    expect(vm.rows.map((r) => [r.name, r.needsAddress])).toEqual([
+    const rows = vm.pager.rows!
+    expect(rows.map((r) => [r.name, r.needsAddress])).toEqual([
       ['邮驿\u00a0保温杯', true],
       ['邮驿\u00a0环保购物袋', false],
       ['邮驿\u00a0保温杯', false],
     ])
-    vm.onRowClicked(vm.rows[0]!)
-    vm.onRowClicked(vm.rows[2]!)
+    vm.onRowClicked(rows[0]!)
+    vm.onRowClicked(rows[2]!)
     expect(go.mock.calls[0]).toEqual(['lucky-feedback', { luckyId: 'w-801', luckyLevel: 2, luckyImageUrl: '../resource/img/prize_cup.svg', luckyName: '保温杯' }])
     expect(go.mock.calls[1]![1]).toMatchObject({ orderId: 'o-6602', lucky: '邮驿    保温杯', status: '待发货', sendTime: '2026-12-15 10:00' })
   })
 
-  it('a failed list shows its failure and the empty view', async () => {
-    server.use(answer('myAwardsList', { network: true }))
+  it.each([
+    [{ network: true }, '网络异常，请稍后重试'],
+    [{ body: { success: false } }, '加载失败'],
+  ])('a failed list (%j) is told and stands as failed, not as an empty list', async (spec, text) => {
+    server.use(answer('myAwardsList', spec))
     const vm = new MyRewardController({})
     await vm.enter()
-    expect([vm.rows, double.toasts(), overlay.shown]).toEqual([[], ['网络异常，请稍后重试'], false])
+    expect([vm.rowCount, vm.loads.firstFailed, double.toasts(), overlay.shown]).toEqual([undefined, true, [text], false])
   })
 })
 

@@ -1,46 +1,39 @@
 import type { Controller } from '@/lib/core/controller'
 import type { StateParams } from '@/lib/core/params'
-import { ScreenProgress } from '@/lib/core/progress'
-import { toast } from '@/lib/core/toast'
-import { recordList } from '@/lib/core/pager'
+import { wholeList } from '@/lib/core/pager'
 import { nav } from '@/lib/core/navigation'
+import { ListLoads } from '@/tracking/list/list-loads'
 import { couponState } from '../coupon-row/coupon-fields'
 import type { Coupon } from '../types'
 import { MyCouponService } from './MyCouponService'
 
+/** A refusal of the list that brings no text. */
 export const LOAD_FAILED = '获取失败'
 
 /** The user's coupons, in the order of the reply (also the older list `my-coupon-out`). */
 export class MyCouponController implements Controller {
-  /** Absent until the list came. */
-  coupons: Coupon[] | undefined = undefined
-  loaded = false
-  private readonly progress = new ScreenProgress()
+  readonly pager = wholeList<Coupon>(() => MyCouponService.getMyCoupon())
+  readonly loads = new ListLoads(() => this.pager, { failed: LOAD_FAILED })
 
   constructor(params: StateParams) {
     void params
   }
 
-  /** The empty view: a settled load without rows (a failed one too). */
-  get empty(): boolean {
-    return this.loaded && !this.coupons?.length
+  get rowCount(): number | undefined {
+    return this.pager.rows?.length
   }
 
   async enter(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await MyCouponService.getMyCoupon()
-      this.coupons = recordList<Coupon>(reply.data.list)
-    } catch {
-      toast.error(LOAD_FAILED)
-    } finally {
-      this.loaded = true
-      this.progress.hide()
-    }
+    this.loads.enter()
+    await this.onRefresh()
   }
 
   leave(): void {
-    this.progress.leave()
+    this.loads.leave()
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loads.first(this.pager)
   }
 
   /** A usable or used coupon opens its detail; an expired one nothing. */

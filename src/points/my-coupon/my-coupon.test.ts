@@ -50,15 +50,27 @@ it('the older list reads the same statuses, has no title bar and its rows open n
 })
 
 it.each([
-  ['a failed load', { network: true }, ['获取失败']],
-  ['a refused load', { body: { success: false, message: '系统繁忙' } }, ['获取失败']],
-  ['an empty list', { body: { success: true, list: [] } }, []],
-  ['no list', { body: { success: true } }, []],
-])('%s shows the empty view and leaves no indicator', async (_, spec, toasts) => {
+  ['a lost connection', { network: true }, '网络异常，请稍后重试'],
+  ['a refusal', { body: { success: false, message: '系统繁忙' } }, '系统繁忙'],
+  ['a refusal without a text', { body: { success: false } }, '获取失败'],
+  ['a body that is a list', { body: [] }, '获取失败'],
+])('%s shows the failure notice, never the empty view, and leaves no indicator', async (_, spec, text) => {
+  server.use(answer('myCoupons', spec))
+  const wrapper = await mountScreen(MyCoupon, 'my-coupon')
+  expect(wrapper.text()).toContain('加载失败，下拉刷新重试')
+  expect(wrapper.find('[data-test="coupon-empty"]').exists()).toBe(false)
+  expect(double.toasts()).toEqual([text])
+  expect(overlay.shown).toBe(false)
+  wrapper.unmount()
+})
+
+it.each([
+  ['an empty list', { body: { success: true, list: [] } }],
+  ['no list', { body: { success: true } }],
+])('%s shows the empty view', async (_, spec) => {
   server.use(answer('myCoupons', spec))
   const wrapper = await mountScreen(MyCoupon, 'my-coupon')
   expect(wrapper.find('[data-test="coupon-empty"]').text()).toBe('暂无优惠券亲，去领优惠券吧')
-  expect(double.toasts()).toEqual(toasts)
-  expect(overlay.shown).toBe(false)
+  expect(double.toasts()).toEqual([])
   wrapper.unmount()
 })

@@ -1,10 +1,9 @@
 import { GlobalVariable } from '@/app.constant'
-import { loadOnEntry } from '@/lib/core/screen-load'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { nav } from '@/lib/core/navigation'
-import { recordList } from '@/lib/core/pager'
+import { wholeList } from '@/lib/core/pager'
 import type { StateParams } from '@/lib/core/params'
-import { ScreenProgress } from '@/lib/core/progress'
+import { ListLoads } from '@/tracking/list/list-loads'
 import type { PrizeRecord } from '../types'
 import { MyRewardService } from './MyRewardService'
 
@@ -32,15 +31,21 @@ export function prizeRow(prize: PrizeRecord): PrizeRow {
 
 /** The user's won prizes. */
 export class MyRewardController {
-  rows: PrizeRow[] = []
-  private readonly progress = new ScreenProgress()
-  private left = false
+  readonly pager = wholeList<PrizeRecord, PrizeRow>(() => MyRewardService.myAwardsList(), prizeRow)
+  readonly loads = new ListLoads(() => this.pager)
 
   constructor(_params: StateParams) {}
 
+  get rowCount(): number | undefined {
+    return this.pager.rows?.length
+  }
+
   async enter(): Promise<void> {
-    const reply = await loadOnEntry(this.progress, () => this.left, () => MyRewardService.myAwardsList())
-    if (reply) this.rows = (recordList<PrizeRecord>(reply.data.list) ?? []).map(prizeRow)
+    await this.onRefresh()
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loads.first(this.pager)
   }
 
   /** A prize with an address opens its shipment; one without, the feedback form. */
@@ -61,7 +66,6 @@ export class MyRewardController {
   }
 
   leave(): void {
-    this.left = true
-    this.progress.leave()
+    this.loads.leave()
   }
 }

@@ -3,7 +3,7 @@ import { AppSettings } from '@/app.constant'
 import { perRun } from '@/lib/core/storage'
 import { deviceDouble, installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { reverseGeocoder, type GeocoderReply } from '@/lib/platform/geocoder'
-import { ADDRESS_COMPONENT_KEY, LOCATION_FAILED, LOCATION_KEY, WxLocationService } from './WxLocationService'
+import { ADDRESS_COMPONENT_KEY, EntryPosition, LOCATION_FAILED, LOCATION_KEY, WxLocationService } from './WxLocationService'
 
 const FIX = { latitude: 31.2304, longitude: 121.4737 }
 const PARTS = {
@@ -67,15 +67,25 @@ describe('getWeChatLocation', () => {
     expect(stored().addressComponent).toEqual(PARTS)
   })
 
-  it('when the device refuses stores the defaults and fails; the next call completes at once', async () => {
+  it('a refused position is not stored as found: every call fails until the device gives one', async () => {
     double.state.position = new Error('User denied Geolocation')
     await expect(WxLocationService.getWeChatLocation()).rejects.toBe(LOCATION_FAILED)
-    expect(stored()).toEqual({ location: AppSettings.DEFAULT_POSITION, addressComponent: AppSettings.DEFAULT_ADDRESS })
+    expect(stored()).toEqual({ location: undefined, addressComponent: undefined })
     expect(geocode).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledWith('ip定位失败', expect.any(Error))
 
-    await expect(WxLocationService.getWeChatLocation()).resolves.toBeUndefined()
+    await expect(WxLocationService.getWeChatLocation()).rejects.toBe(LOCATION_FAILED)
+    expect(deviceAsks()).toHaveLength(2)
+  })
+
+  it('asks the device once per screen entry: a later ask of the entry answers as the first did', async () => {
+    double.state.position = new Error('User denied Geolocation')
+    const entry = new EntryPosition()
+    await expect(entry.locate()).rejects.toBe(LOCATION_FAILED)
+    await expect(entry.locate()).rejects.toBe(LOCATION_FAILED)
     expect(deviceAsks()).toHaveLength(1)
+    await expect(new EntryPosition().locate()).rejects.toBe(LOCATION_FAILED)
+    expect(deviceAsks()).toHaveLength(2)
   })
 
   it('asks the device when only addressComponent is kept', async () => {

@@ -22,6 +22,8 @@ export interface ListToasts {
   refreshed?: string
   /** When paging ends. */
   ended?: string
+  /** A refusal without a text of its own (default "加载失败"). */
+  failed?: string
 }
 
 /**
@@ -104,7 +106,7 @@ export class ListLoads {
     if (result.kind === 'failed') {
       // What was shown stays; the notice stands in where nothing is.
       this.firstFailed = true
-      this.toast(failureText(result.failure) ?? LOAD_FAILED, true)
+      this.toast(failureText(result.failure) ?? this.toasts.failed ?? LOAD_FAILED, true)
     } else {
       this.firstFailed = false
       this.nextFailed = false
@@ -123,7 +125,7 @@ export class ListLoads {
     this.progress.hide()
     if (result.kind === 'failed') {
       this.nextFailed = true
-      this.toast(failureText(result.failure) ?? LOAD_FAILED, true)
+      this.toast(failureText(result.failure) ?? this.toasts.failed ?? LOAD_FAILED, true)
     } else if (!rows.more && this.toasts.ended) {
       this.toast(this.toasts.ended, false)
     }

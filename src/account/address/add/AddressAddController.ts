@@ -13,7 +13,7 @@ import { device } from '@/lib/device'
 import { partnerHost } from '@/lib/platform/partner-host'
 import { reverseGeocoder } from '@/lib/platform/geocoder'
 import { areaPickerOptions, type CityPickerOptions } from '@/lib/directive/corvane-city-picker/city-picker'
-import { ADDRESS_COMPONENT_KEY, LOCATION_FAILED, WxLocationService } from '@/shell/location/WxLocationService'
+import { ADDRESS_COMPONENT_KEY, EntryPosition, LOCATION_FAILED } from '@/shell/location/WxLocationService'
 import type { AddressComponent } from '@/shell/types'
 import type { AddressAnalysis, AddressBookEntry, AddressRecord, RegionId, RegionTree, StreetNode } from '@/account/types'
 import { AddressAddService } from '../AddressAddService'
@@ -69,6 +69,8 @@ export class AddressAddController implements Controller {
   private readonly slot: string
   private readonly addToList: boolean
   private readonly progress = new ScreenProgress()
+  /** The device is asked at most once while the editor is shown: a tap on the locate icon after a refusal says so again. */
+  private readonly position = new EntryPosition()
   private busy = false
   /** A saved address leaves the screen: taps while it goes save nothing twice. */
   private readonly saving = new SubmitLock()
@@ -170,7 +172,7 @@ export class AddressAddController implements Controller {
   /** A new address outside the partner app: the default region from the device position. */
   private async locateDevice(): Promise<void> {
     try {
-      await WxLocationService.getWeChatLocation()
+      await this.position.locate()
       if (this.left) return
       this.CityPickData = this.pickerOptions(this.componentNames())
     } catch (failure) {
@@ -298,7 +300,7 @@ export class AddressAddController implements Controller {
 
   async onLocationClicked(): Promise<void> {
     try {
-      await WxLocationService.getWeChatLocation()
+      await this.position.locate()
     } catch (failure) {
       if (!this.left) toast.error(failure)
       return

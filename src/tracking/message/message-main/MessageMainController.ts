@@ -1,9 +1,8 @@
 import type { Controller } from '@/lib/core/controller'
 import { nav } from '@/lib/core/navigation'
-import { recordList } from '@/lib/core/pager'
+import { wholeList } from '@/lib/core/pager'
 import type { StateParams } from '@/lib/core/params'
-import { ScreenProgress } from '@/lib/core/progress'
-import { loadOnEntry } from '@/lib/core/screen-load'
+import { ListLoads } from '@/tracking/list/list-loads'
 import type { LatestMessage } from '@/tracking/types'
 import { textOf } from '@/tracking/parcels/parcel-fields'
 import { MessageMainService } from './MessageMainService'
@@ -32,27 +31,27 @@ export function latestUnread(row: LatestMessage): boolean {
 
 /** The newest message of each kind; any row leads to the message centre. */
 export class MessageMainController implements Controller {
-  /** Absent until the answer: the empty view shows meanwhile. */
-  list: LatestMessage[] | undefined = undefined
-  private left = false
-  private readonly progress = new ScreenProgress()
+  readonly pager = wholeList<LatestMessage>(() => MessageMainService.latestMessages())
+  readonly loads = new ListLoads(() => this.pager)
 
   constructor(params: StateParams) {
     void params
   }
 
-  get empty(): boolean {
-    return !this.list?.length
+  get rowCount(): number | undefined {
+    return this.pager.rows?.length
   }
 
   async enter(): Promise<void> {
-    const reply = await loadOnEntry(this.progress, () => this.left, () => MessageMainService.latestMessages())
-    if (reply) this.list = recordList<LatestMessage>(reply.data.list)
+    await this.onRefresh()
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loads.first(this.pager)
   }
 
   leave(): void {
-    this.left = true
-    this.progress.leave()
+    this.loads.leave()
   }
 
   /** The centre opens on the tab it remembers, whatever the row's kind. */

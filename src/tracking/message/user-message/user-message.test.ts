@@ -156,18 +156,27 @@ describe('message overview and system message', () => {
     expect(go).toHaveBeenCalledWith('user-message')
   })
 
-  it.each([
-    ['a failure', { body: { success: false, message: '服务器繁忙' } }, ['服务器繁忙']],
-    ['an empty list', { body: { success: true, list: [] } }, []],
-  ])('shows 暂无消息 after %s', async (_, spec, toasts) => {
-    server.use(answer('latestMessages', spec))
+  it('shows 暂无消息 after an empty list', async () => {
+    server.use(answer('latestMessages', { body: { success: true, list: [] } }))
     wrapper = await mountScreen(MessageMain, 'message-main')
     expect(wrapper.get('[data-test="message-empty"]').text()).toBe('暂无消息')
-    expect(double.toasts()).toEqual(toasts)
+    expect(double.toasts()).toEqual([])
   })
 
-  it('shows the empty view while the overview loads', () => {
-    expect(new MessageMainController({}).empty).toBe(true)
+  it.each([
+    [{ body: { success: false, message: '服务器繁忙' } }, '服务器繁忙'],
+    [{ network: true }, '网络异常，请稍后重试'],
+    [{ body: null }, '加载失败'],
+  ])('a failed overview (%j) shows the failure notice, not 暂无消息', async (spec, text) => {
+    server.use(answer('latestMessages', spec))
+    wrapper = await mountScreen(MessageMain, 'message-main')
+    expect(wrapper.find('[data-test="message-empty"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('加载失败，下拉刷新重试')
+    expect(double.toasts()).toEqual([text])
+  })
+
+  it('shows no empty view while the overview loads', () => {
+    expect(new MessageMainController({}).rowCount).toBeUndefined()
   })
 
   it('shows a system message from its parameters as text', async () => {
