@@ -20,11 +20,11 @@ function regionOf(address: string, tree: readonly ServerProvince[]): Omit<PasteP
   for (const province of tree) {
     if (!address.startsWith(province.provName)) continue
     const afterProvince = address.slice(province.provName.length)
-    for (const city of province.city) {
+    for (const city of province.city ?? []) {
       const named = afterProvince.startsWith(city.cityName)
       if (!named && city.cityName !== province.provName) continue
       const afterCity = named ? afterProvince.slice(city.cityName.length) : afterProvince
-      const county = city.county.find((candidate) => afterCity.startsWith(candidate.countyName))
+      const county = (city.county ?? []).find((candidate) => afterCity.startsWith(candidate.countyName))
       if (!county) continue
       const fullAddress = afterCity.slice(county.countyName.length)
       if (!fullAddress) return undefined

@@ -124,11 +124,14 @@ export function setDoorHistoryLength(count: number): void {
   history.length = count
 }
 
+/** The carrier pictures a placed order's row shows, as the history's rows do. */
+const PLACED_LOGOS: Record<string, string> = { 顺丰速运: 'ic_delivery_sf.svg', 中通快递: 'ic_delivery_zt.svg' }
+
 function placedRow(orderId: string, fields: MockFields): PickupOrderRow {
   return {
     orderId,
     orderNumber: orders.get(orderId)?.orderNumber ?? '',
-    logoImg: fields.companyName === '顺丰速运' ? '../resource/img/ic_delivery_sf.svg' : '../resource/img/ic_delivery_default.svg',
+    logoImg: `../resource/img/${PLACED_LOGOS[fields.companyName ?? ''] ?? 'ic_delivery_default.svg'}`,
     expressCompanyPhone: fields.companyPhone ?? '',
     status: '已下单',
     receiverName: fields.receiverName ?? '',
