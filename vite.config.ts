@@ -7,6 +7,7 @@ import { inlineStart } from './scripts/inline-start.ts'
 import { svgIcons } from './scripts/svg-icons.ts'
 import { brotliPreview } from './scripts/brotli-preview.ts'
 import { welfareStandIn } from './scripts/welfare-stand-in.ts'
+import { releaseSettings } from './scripts/release-settings.ts'
 
 // `npm run dev`: the app on DEV_PORT (5173 unless set), the welfare site's stand-in on the next port.
 const devPort = Number(process.env.DEV_PORT) || 5173
@@ -19,7 +20,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
   return {
     base: './',
     server: { port: devPort, strictPort: true },
-    plugins: [svgIcons(), vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
+    plugins: [
+      // A release build stops when a setting the deployer must give is missing.
+      releaseSettings(),
+      svgIcons(), vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
       // The start-up code and style go inside the page, which then paints and runs from one response.
       inlineStart(),
       // vite preview sends the page and chunks brotli-compressed, as a production server should.
