@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_OPERATING_COMPANY?: string
   readonly VITE_PARTNER_IMAGE_BASE?: string
   readonly VITE_WEB_APP_BASE?: string
+  readonly VITE_MOCK_POSITION?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

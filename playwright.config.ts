@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { chromiumPath } from './scripts/chromium-path.mjs'
+import { PHONE_USE } from './e2e/support/browser-use'
 
 const port = Number(process.env.E2E_PORT || 4173)
 const dist = process.env.E2E_DIST || 'dist-mock'
@@ -10,6 +10,8 @@ process.env.E2E_RELEASE_URL = `http://127.0.0.1:${releasePort}/`
 
 export default defineConfig({
   testDir: 'e2e',
+  // The road against the dev server has its own config (playwright.dev.config.ts).
+  testIgnore: 'dev/**',
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
@@ -17,18 +19,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    // Screens change without their slide, so a step never meets the leaving screen beside the new one;
-    // e2e/transition.spec.ts runs with motion.
-    reducedMotion: 'reduce',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    ...PHONE_USE,
   },
   webServer: [
     {

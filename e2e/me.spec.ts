@@ -38,8 +38,8 @@ test('the me tab, the profile, real-name filing and the settings down to logout'
   await expect(me.locator('[data-test="name"]')).toHaveText('邮小星')
   await expect(me.locator('[data-test="phone"]')).toHaveText(PHONE)
   await expect(me.locator('[data-test="coupon"]')).toContainText('3')
-  await expect(me.locator('[data-test="integral"]')).toContainText('120')
-  await expect(me.locator('[data-test="unread"]')).toHaveText('5')
+  await expect(me.locator('[data-test="integral"]')).toContainText('1280')
+  await expect(me.locator('[data-test="unread"]')).toHaveText('3')
   await expect(me.locator('[data-test="real-name"]')).toContainText('去实名')
   await shoot(page, 'me-tab')
 

@@ -81,8 +81,8 @@ test('as a guest: figures 0, a tile opens login, 积分规则 the rules', async 
 test('the partner-app points page reads /server/myScore beside the page', async ({ page }) => {
   await page.goto('#/my-integral-outer')
   await mockReady(page)
-  await expect(page.locator('[data-test="total"]')).toHaveText('860')
-  await expect(page.locator('[data-test="carbon"]')).toHaveText('3400g')
+  await expect(page.locator('[data-test="total"]')).toHaveText('1280')
+  await expect(page.locator('[data-test="carbon"]')).toHaveText('1250g')
   await page.getByRole('button', { name: '去抽奖' }).click()
   await expect(page.getByText('暂未开通')).toBeVisible()
   await shoot(page, 'points-outer')

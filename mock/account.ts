@@ -16,6 +16,8 @@ import {
   loginReply,
 } from './fixtures/account'
 import { QR_CODE_PNG_BASE64 } from './fixtures/qr-code'
+import { pointsTotal } from './points'
+import { unreadTotal } from './messages'
 
 /** The requests the account endpoints received, oldest first (for tests). */
 export const accountRequests: { name: string; fields: MockFields }[] = []
@@ -120,8 +122,8 @@ function profileEndpoints(): EndpointTable {
         name: user.name,
         phone: user.phone,
         coupon: PROFILE.coupon,
-        integral: PROFILE.integral,
-        unreadMessageNum: PROFILE.unreadMessageNum,
+        integral: pointsTotal(),
+        unreadMessageNum: unreadTotal(),
         isRealName: user.level === '0' ? '0' : '1',
         hasVerified: user.level,
       }),

@@ -1,5 +1,6 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
-import { ADDRESS_BOOK, KNOWN_PASTE, KNOWN_PASTE_PARTS, SERVER_TREE, STREETS, UNKNOWN_PASTE_MESSAGE } from './fixtures/address'
+import { ADDRESS_BOOK, SERVER_TREE, STREETS, UNKNOWN_PASTE_MESSAGE } from './fixtures/address'
+import { splitPaste } from './address-paste'
 import type { AddressBookEntry } from '@/account/types'
 
 /** The requests the address endpoints received, oldest first (for tests). */
@@ -102,7 +103,8 @@ export const addressEndpoints: EndpointTable = {
     method: 'post',
     reply(fields) {
       log('analysisAddress', fields)
-      return fields.address?.trim() === KNOWN_PASTE ? ok({ result: { ...KNOWN_PASTE_PARTS } }) : refuse(UNKNOWN_PASTE_MESSAGE)
+      const parts = splitPaste(fields.address ?? '', SERVER_TREE)
+      return parts ? ok({ result: parts }) : refuse(UNKNOWN_PASTE_MESSAGE)
     },
   },
 }

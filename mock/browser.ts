@@ -5,6 +5,7 @@ import { handlers, ENDPOINTS, resetMockState } from './handlers'
 import { answer, type AnswerSpec } from './answers'
 import { hostileHandlers, randomSource } from './hostile'
 import { pictureHandlers } from './pictures'
+import { installPositionStandIn, standInHandlers, standInPosition } from './stand-ins'
 
 const HOSTILE_KEY = 'mock:hostile'
 /**
@@ -57,7 +58,10 @@ export async function startMockWorker(): Promise<void> {
     asked += 1
     return offline ? HttpResponse.error() : failing(failMode)
   })
-  const worker = setupWorker(lostConnection, ...pictureHandlers, ...chosen)
+  // The dev server also stands in for the device position, the geocoder and the map script.
+  const standIns = import.meta.env.DEV ? standInHandlers : []
+  if (import.meta.env.DEV) installPositionStandIn(navigator, standInPosition(import.meta.env.VITE_MOCK_POSITION))
+  const worker = setupWorker(lostConnection, ...pictureHandlers, ...standIns, ...chosen)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: './mockServiceWorker.js' } })
   window.__mock = {
     answer(name, spec) {

@@ -13,6 +13,11 @@ function unread(kind: MessageType): number {
   return (messages[kind] ?? []).filter((m) => String(m.hasRead) === '0').length
 }
 
+/** The unread messages of the kinds the message centre lists (the me tab shows the same sum). */
+export function unreadTotal(): number {
+  return unread('2') + unread('1') + unread('4')
+}
+
 function whole(text: string | undefined, fallback: number): number {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback
 }

@@ -1,5 +1,5 @@
 import { ok, refuse, type EndpointTable, type MockFields } from './endpoint'
-import { OUTLETS, type MockOutlet } from './fixtures/outlets'
+import { DONGCHENG_OUTLETS, OUTLETS, type MockOutlet } from './fixtures/outlets'
 import { STAFF_OUTLETS } from './fixtures/staff'
 import { FAVORITE_NODES } from './fixtures/outlet-visits'
 import type { ServiceNode } from '@/outlets/types'
@@ -47,8 +47,8 @@ function served(node: MockOutlet, withDistance: boolean): ServiceNode {
 
 function findOutlet(fields: MockFields): MockOutlet | undefined {
   // The staff screens' outlets are found by id too.
-  if (fields.nodeId) return [...OUTLETS, ...STAFF_OUTLETS].find((node) => String(node.nodeId) === fields.nodeId)
-  return OUTLETS.find((node) => node.nodeCode === fields.nodeCode && String(node.nodeType) === fields.nodeType)
+  if (fields.nodeId) return [...OUTLETS, ...DONGCHENG_OUTLETS, ...STAFF_OUTLETS].find((node) => String(node.nodeId) === fields.nodeId)
+  return [...OUTLETS, ...DONGCHENG_OUTLETS].find((node) => node.nodeCode === fields.nodeCode && String(node.nodeType) === fields.nodeType)
 }
 
 export const outletEndpoints: EndpointTable = {
@@ -57,8 +57,9 @@ export const outletEndpoints: EndpointTable = {
     reply(fields, request) {
       log('expressServiceNodes', fields, request)
       const name = typedName(fields.nodeName)
-      // Without a county id the outlets around the position, which are all in 黄浦区.
-      const found = OUTLETS.filter((node) => (!fields.countyId || node.countyId === fields.countyId) && String(node.nodeName).includes(name))
+      // Without a county id the outlets around the mock position, which are all in 黄浦区.
+      const candidates = fields.countyId ? [...OUTLETS, ...DONGCHENG_OUTLETS].filter((node) => node.countyId === fields.countyId) : OUTLETS
+      const found = candidates.filter((node) => String(node.nodeName).includes(name))
       const size = Number(fields.pageSize) || 20
       const page = Math.max(1, Number(fields.pageNumber) || 1)
       return ok({ list: found.slice((page - 1) * size, page * size).map((node) => served(node, true)) })

@@ -112,6 +112,9 @@ export const bookingEndpoints: EndpointTable = {
 
 // End of booking.
 
+/** The server's code of a cancelled order. */
+const CANCELLED = '0'
+
 // Order history: the door orders (`myOrders` with `source` 1), newest first, 10 a page as asked.
 
 const history = { placed: [] as PickupOrderRow[], length: DOOR_HISTORY.length }
@@ -121,11 +124,14 @@ export function setDoorHistoryLength(count: number): void {
   history.length = count
 }
 
+/** The carrier pictures a placed order's row shows, as the history's rows do. */
+const PLACED_LOGOS: Record<string, string> = { 顺丰速运: 'ic_delivery_sf.svg', 中通快递: 'ic_delivery_zt.svg' }
+
 function placedRow(orderId: string, fields: MockFields): PickupOrderRow {
   return {
     orderId,
     orderNumber: orders.get(orderId)?.orderNumber ?? '',
-    logoImg: fields.companyName === '顺丰速运' ? '../resource/img/ic_delivery_sf.svg' : '../resource/img/ic_delivery_default.svg',
+    logoImg: `../resource/img/${PLACED_LOGOS[fields.companyName ?? ''] ?? 'ic_delivery_default.svg'}`,
     expressCompanyPhone: fields.companyPhone ?? '',
     status: '已下单',
     receiverName: fields.receiverName ?? '',
@@ -133,10 +139,15 @@ function placedRow(orderId: string, fields: MockFields): PickupOrderRow {
   }
 }
 
-/** The door orders still held: a deleted order leaves the history; the one without an id stays. */
+/**
+ * The door orders still held: a deleted order leaves the history; the one without an id stays.
+ * A row shows its order as it stands now: a cancelled order reads "已取消" wherever it is listed.
+ */
 function doorRows(): PickupOrderRow[] {
   const kept = [...history.placed, ...DOOR_HISTORY.slice(0, history.length)]
-  return kept.filter((row) => row.orderId === 'undefined' || orders.has(String(row.orderId))).map((row) => ({ ...row }))
+  return kept
+    .filter((row) => row.orderId === 'undefined' || orders.has(String(row.orderId)))
+    .map((row) => (String(orders.get(String(row.orderId))?.status) === CANCELLED ? { ...row, status: '已取消' } : { ...row }))
 }
 
 function page(rows: PickupOrderRow[], fields: MockFields): { list: PickupOrderRow[] } {
@@ -202,7 +213,7 @@ export const pickupEndpoints: EndpointTable = {
       // Only an order that no courier has collected yet can be cancelled.
       if (!['1', '2'].includes(String(order.status))) return refuse('订单当前状态不能取消')
       const reason = Object.values(CANCEL_REASONS).flat().find((r) => r.reasonId === fields.reasonId)
-      orders.set(fields.orderId!, { ...order, status: '0', reason: reason?.reason ?? fields.reason ?? '', signTime: '2026-12-24 12:00:00' })
+      orders.set(fields.orderId!, { ...order, status: CANCELLED, reason: reason?.reason ?? fields.reason ?? '', signTime: '2026-12-24 12:00:00' })
       return ok()
     },
   },

@@ -7,7 +7,7 @@ import {
   NONE_LEFT_MESSAGE,
   PAGE_SIGNATURE,
   USED_MEANWHILE_ID,
-  DEFAULT_DRAW_CELL,
+  UNSCRIPTED_DRAWS,
   EARN_HISTORY,
   LOTTERY_COUNTERS,
   LOTTERY_PRIZES,
@@ -21,9 +21,20 @@ import type { PrizeRecord } from '@/points/types'
 
 // Lottery: the prize list with the user's counters, and the draw.
 
-const lotteryState = { ...LOTTERY_COUNTERS, winId: 9000, draws: [] as number[] }
+/**
+ * The user's points, one figure for every screen: the total earned (the me tab, the points tab,
+ * the partner page) and what is left to spend (the points tab and the lottery).
+ */
+const score = { total: 0, usable: 0, carbon: 0 }
 
-/** The ring cells (0 to 7) the next draws land on, in order; then the default cell. */
+/** The points total the me tab shows. */
+export function pointsTotal(): number {
+  return score.total
+}
+
+const lotteryState = { leftLotteryCount: LOTTERY_COUNTERS.leftLotteryCount, winId: 9000, draws: [] as number[], unscripted: 0 }
+
+/** The ring cells (0 to 7) the next draws land on, in order; then the unscripted round. */
 export function drawNext(...cells: number[]): void {
   lotteryState.draws.push(...cells)
 }
@@ -31,7 +42,7 @@ export function drawNext(...cells: number[]): void {
 /** Sets the counters the next `awardsList` reports. */
 export function setLotteryCounters(leftLotteryCount: number, unUserScore: number): void {
   lotteryState.leftLotteryCount = leftLotteryCount
-  lotteryState.unUserScore = unUserScore
+  score.usable = unUserScore
 }
 
 export const lotteryEndpoints: EndpointTable = {
@@ -40,7 +51,7 @@ export const lotteryEndpoints: EndpointTable = {
     reply: () =>
       ok({
         leftLotteryCount: lotteryState.leftLotteryCount,
-        unUserScore: lotteryState.unUserScore,
+        unUserScore: score.usable,
         list: LOTTERY_PRIZES.map(({ awardName, pic }) => ({ awardName, pic })),
       }),
   },
@@ -48,13 +59,17 @@ export const lotteryEndpoints: EndpointTable = {
     method: 'get',
     reply() {
       if (lotteryState.leftLotteryCount <= 0) return refuse('今日抽奖次数已用完')
-      if (lotteryState.unUserScore < 20) return refuse('积分不足')
+      if (score.usable < 20) return refuse('积分不足')
       lotteryState.leftLotteryCount -= 1
-      lotteryState.unUserScore -= 20
-      const cell = lotteryState.draws.shift() ?? DEFAULT_DRAW_CELL
+      score.usable -= 20
+      const cell = lotteryState.draws.shift() ?? UNSCRIPTED_DRAWS[lotteryState.unscripted++ % UNSCRIPTED_DRAWS.length]!
       const prize = LOTTERY_PRIZES[cell]
       const isWin = prize.win.kind === 'none' ? 0 : prize.win.kind === 'points' ? 4 : prize.win.level
-      if (prize.win.kind === 'points') lotteryState.unUserScore += Number(/^\d+/.exec(prize.awardName)?.[0] ?? 0)
+      if (prize.win.kind === 'points') {
+        const won = Number(/^\d+/.exec(prize.awardName)?.[0] ?? 0)
+        score.usable += won
+        score.total += won
+      }
       lotteryState.winId += 1
       return ok({ awardId: cell + 1, isWin, awardName: prize.awardName, pic: prize.pic, winId: String(lotteryState.winId) })
     },
@@ -62,7 +77,8 @@ export const lotteryEndpoints: EndpointTable = {
 }
 
 export function resetLotteryMock(): void {
-  Object.assign(lotteryState, LOTTERY_COUNTERS, { winId: 9000, draws: [] })
+  Object.assign(lotteryState, { leftLotteryCount: LOTTERY_COUNTERS.leftLotteryCount, winId: 9000, draws: [], unscripted: 0 })
+  Object.assign(score, { total: Number(SCORE_SUMMARY.totalScore), usable: Number(SCORE_SUMMARY.unusedScore), carbon: Number(SCORE_SUMMARY.rowCarBonScore) })
 }
 
 // End of the lottery.
@@ -87,7 +103,7 @@ export const scoreEndpoints: EndpointTable = {
     method: 'get',
     reply(fields) {
       pointsRequests.push({ name: 'myScore', fields })
-      return ok({ ...SCORE_SUMMARY })
+      return ok({ totalScore: score.total, rowCarBonScore: score.carbon, unusedScore: score.usable })
     },
   },
   // Served by the partner app beside the page.
@@ -95,7 +111,7 @@ export const scoreEndpoints: EndpointTable = {
     method: 'get',
     reply(fields) {
       pointsRequests.push({ name: '/server/myScore', fields })
-      return ok({ totalScore: 860, rowCarBonScore: 3400 })
+      return ok({ totalScore: score.total, rowCarBonScore: score.carbon })
     },
   },
   scoreMsg: {
@@ -220,3 +236,5 @@ export function resetPointsMock(): void {
   prizes = PRIZES.map((prize) => ({ ...prize }))
   resetCouponMock()
 }
+
+resetPointsMock()

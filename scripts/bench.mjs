@@ -1,6 +1,6 @@
 // Times the start of the built app in Chromium under a slow phone and a slow network, and the
 // re-opening of a screen whose code is already loaded. Reports medians of five runs and fails
-// when a bar is crossed. Needs `npm run build` first (serves `dist/` with vite preview on a free port).
+// when a bar is crossed. Needs `npm run build:ci` (or a release build) first (serves `dist/` with vite preview on a free port).
 import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { createServer } from 'node:net'

@@ -7,20 +7,24 @@ export const SITE_UNSAFE_TEXT = '爱心商城地址未配置为安全的外部�
 /**
  * The outside site's page to embed: only an https base address on another origin than the
  * app's. The frame keeps the site's own origin rights, which on the app's origin would reach
- * the app's storage and cookies, so that origin is refused; so is any address that is not https.
+ * the app's storage and cookies, so that origin is refused; so is any address that is not https,
+ * except, where `loopback` allows it (the mock builds), a plain http page on this machine.
  */
-export function outsidePageAddress(base: string, page: string, appOrigin: string): string | undefined {
+export function outsidePageAddress(base: string, page: string, appOrigin: string, loopback = false): string | undefined {
   let url: URL
   try {
     url = new URL(base.replace(/\/+$/, '') + page)
   } catch {
     return undefined
   }
-  if (url.protocol !== 'https:' || url.origin === appOrigin) return undefined
+  const local = loopback && url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost')
+  if ((url.protocol !== 'https:' && !local) || url.origin === appOrigin) return undefined
   return url.href
 }
 
 /** The embedded page for this build's site setting. */
 export function sitePage(page: string): string | undefined {
-  return outsidePageAddress(MallSettings.WELFARE_SITE, page, typeof location !== 'undefined' ? location.origin : '')
+  // The dev server's stand-in of the site runs on a loopback port; only the mock builds accept it.
+  const loopback = import.meta.env.VITE_MOCK === 'true'
+  return outsidePageAddress(MallSettings.WELFARE_SITE, page, typeof location !== 'undefined' ? location.origin : '', loopback)
 }

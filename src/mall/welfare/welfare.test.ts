@@ -136,4 +136,14 @@ describe('welfare frame', () => {
   ])('base %j with %j embeds %j', (base, page, address) => {
     expect(outsidePageAddress(base, page, 'https://app.example.com')).toBe(address)
   })
+
+  it.each([
+    ['http://127.0.0.1:5174', false, undefined],
+    ['http://127.0.0.1:5174', true, 'http://127.0.0.1:5174/wishList'],
+    ['http://localhost:5174', true, 'http://localhost:5174/wishList'],
+    ['http://localhost:5173', true, undefined],
+    ['http://welfare.example.com', true, undefined],
+  ])('a plain http site %j, loopback allowed %j, embeds %j', (base, loopback, address) => {
+    expect(outsidePageAddress(base, '/wishList', 'http://localhost:5173', loopback)).toBe(address)
+  })
 })

@@ -126,7 +126,7 @@ describe('my-integral-outer', () => {
     const vm = new MyIntegralOuterController({})
     await vm.enter()
     expect(pointsRequests.map((r) => r.name)).toEqual(['/server/myScore'])
-    expect(vm.figures).toEqual({ total: '860', carbon: '3400g', unused: '0' })
+    expect(vm.figures).toEqual({ total: '1280', carbon: '1250g', unused: '0' })
     vm.onDrawClicked()
     expect(double.toasts()).toEqual(['暂未开通'])
   })

@@ -43,7 +43,7 @@ describe('carbon figure', () => {
 describe('points tab', () => {
   it('a logged-in entry asks the figures and page 1 at once under one indicator', async () => {
     const vm = await entered()
-    expect(vm.figures).toEqual({ total: '1280', carbon: '1.3kg', unused: '360' })
+    expect(vm.figures).toEqual({ total: '1280', carbon: '1.3kg', unused: '120' })
     expect(asked('scoreMsg')).toEqual([{ scoreType: '1', pageNumber: '1', pageSize: '10' }])
     expect(vm.history.rows).toHaveLength(10)
     expect(overlay.shown).toBe(false)
