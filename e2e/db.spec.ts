@@ -2,36 +2,27 @@ import { expect, test, type Page } from '@playwright/test'
 
 type DbModule = typeof import('@/lib/core/db')
 
-// A C function name that only the SQLite engine's script carries.
-const ENGINE_MARK = 'sqlite3_open_v2'
-
 async function mockReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__mock !== undefined)
 }
 
-test('the start page loads no part of the database engine until the database is used', async ({ page }) => {
-  const scripts: Promise<string>[] = []
-  const wasm: string[] = []
-  page.on('response', (response) => {
-    const url = response.url()
-    if (url.endsWith('.wasm')) wasm.push(url)
-    if (url.endsWith('.js')) scripts.push(response.text().catch(() => ''))
-  })
-
-  await page.goto('#/law-use')
+test('the start downloads the database engine after the later rows and the screens of the first taps', async ({ page }) => {
+  const order: string[] = []
+  page.on('requestfinished', (request) => order.push(new URL(request.url()).pathname.split('/').pop()!))
+  await page.goto('/')
   await mockReady(page)
-  await page.waitForLoadState('networkidle')
-
-  expect(wasm).toEqual([])
-  const bodies = await Promise.all(scripts)
-  expect(bodies.length).toBeGreaterThan(0)
-  expect(bodies.filter((body) => body.includes(ENGINE_MARK))).toEqual([])
-
+  await expect.poll(() => order.some((file) => file.endsWith('.wasm')), { timeout: 15_000 }).toBe(true)
+  const at = (pattern: RegExp) => order.findIndex((file) => pattern.test(file))
+  const [rows, booking, setting, wasm] = [/^app\.states-later-/, /^PreSendMail-/, /^Setting-/, /\.wasm$/].map(at)
+  expect(Math.min(rows, booking, setting)).toBeGreaterThanOrEqual(0)
+  expect(rows).toBeLessThan(booking)
+  expect(Math.max(booking, setting)).toBeLessThan(wasm)
+  // The first statement finds the engine there.
   await page.evaluate(async () => {
     const { DB } = (await window.__mock!.load('db')) as DbModule
     await DB.execute('SELECT 1')
   })
-  expect(wasm).toHaveLength(1)
+  expect(order.filter((file) => file.endsWith('.wasm'))).toHaveLength(1)
 })
 
 test('a row written through the database is read back after a reload', async ({ page }) => {

@@ -186,8 +186,11 @@ const PACKAGE = /[\\/]node_modules[\\/]/
 // The kit's style modules stay with the app's, so that the page's style keeps their order and no
 // lazy chunk lists a style sheet of the libraries' chunk among the files it needs.
 const STYLE = /\.css$|[\\/]style[\\/]/
+// A package file asked with a query (`x.wasm?url`) is an address made from `import.meta.url`,
+// which a classic script cannot read: it stays with the app's modules.
+const ASKED = /\?/
 export const START_GROUPS = [
-  { name: 'start-lib', test: (id: string) => PACKAGE.test(id) && !STYLE.test(id), tags: ['$initial' as const], priority: 2 },
+  { name: 'start-lib', test: (id: string) => PACKAGE.test(id) && !STYLE.test(id) && !ASKED.test(id), tags: ['$initial' as const], priority: 2 },
   { name: 'start-app', tags: ['$initial' as const], priority: 1 },
 ]
 const START_NAME = /^start-(lib|app)$/

@@ -53,7 +53,9 @@ console.log(`  the page   ${kb(gzText(page))} in all`)
 check(startJs <= BARS.startJs, 'start-up JavaScript')
 check(startStyles <= BARS.startCss, 'start-up CSS')
 const startCode = [...inlineJs, ...[...start].map((file) => readFileSync(join(dist, file), 'utf8'))]
-check(!startCode.some((code) => /sqlite3/.test(code)) && ![...start].some((file) => /sqlite/i.test(file)), 'the SQLite engine is in the start-up code')
+// The start may name the engine's files (the background downloads fetch them); it holds none of its code.
+const withoutEngineAddresses = (code) => code.replace(/sqlite3-[\w-]+\.wasm/g, '')
+check(!startCode.some((code) => /sqlite3/.test(withoutEngineAddresses(code))) && ![...start].some((file) => /sqlite/i.test(file)), 'the SQLite engine is in the start-up code')
 // The map script is fetched by its loader on first use; the loader's own message marks it.
 check(!startCode.some((code) => code.includes('the map script gave no AMap')), "the map script's loader is in the start-up code")
 

@@ -9,6 +9,7 @@ import { persistent } from './lib/core/storage'
 import { installRouter, laterStatesLoaded } from './lib/core/navigation'
 import { NETWORK_FAILURE_TEXT } from './lib/core/http'
 import { toast } from './lib/core/toast'
+import { KeptFailure, reloadAt, retryingLoader } from './lib/core/chunk-retry'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -21,7 +22,8 @@ type Loaders = Readonly<Record<string, ScreenLoader>>
 function loader(row: StateRow, loaders: Loaders): ScreenLoader {
   const load = loaders[row.bundle]
   if (!load) return () => Promise.reject(new Error(`no bundle ${row.bundle}`))
-  return load
+  // A screen whose download failed opens on the next tap (see chunk-retry.ts).
+  return retryingLoader(load)
 }
 
 /** The document title of a state without a title of its own. */
@@ -112,7 +114,9 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory())
   router.afterEach((to, from, failure) => {
     if (!failure && to.fullPath !== from.fullPath) clearScreenFailure()
   })
-  router.onError((error: unknown) => {
+  router.onError((error: unknown, to) => {
+    // A file the browser keeps failed: the page reloads at the tapped screen, caches kept.
+    if (error instanceof KeptFailure) return reloadAt(router.resolve(to).href)
     // A screen whose code cannot be loaded (the network is gone): the shown screen stays with
     // its title, the user is told, and a later try loads it.
     console.warn('[route] screen not loaded', error)

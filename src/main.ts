@@ -3,11 +3,13 @@ import App from './App.vue'
 import { addStates, createAppRouter } from './app.route'
 import { setLaterStates } from './lib/core/navigation'
 import { loadOnce } from './lib/core/load-once'
+import { KeptFailure, reloadAt, retryingLoader } from './lib/core/chunk-retry'
 import { installDirectives } from './lib/directive'
 import { applyPlatformLook } from './shell/platform-look'
 import { trackScreenTransitions } from './lib/core/screen-transition'
 import { installBackButton } from './shell/back-button'
 import { replayEarlyTap } from './shell/start/early-tap'
+import { holdWhileNavigating, queueStartDownloads } from './shell/start/start-downloads'
 import { installNativeFacilities, preloadToast } from './lib/device'
 import './styles/app.css'
 
@@ -26,16 +28,27 @@ async function start(): Promise<void> {
   const router = createAppRouter()
   // The other subsystems' rows load after the start; a move or an address naming one of their
   // states waits for them.
-  const laterStates = loadOnce(() => import('./app.states-later').then((later) => addStates(router, later.LATER_STATES, later.LATER_BUNDLES)))
+  const laterRows = retryingLoader(() => import('./app.states-later'))
+  const laterStates = loadOnce(() =>
+    laterRows().then(
+      (later) => addStates(router, later.LATER_STATES, later.LATER_BUNDLES),
+      (error: unknown) => {
+        // Kept failed by the browser: the page reloads where it is (the tapped state is not known yet).
+        if (error instanceof KeptFailure) reloadAt(location.href)
+        throw error
+      },
+    ),
+  )
   setLaterStates(laterStates)
   trackScreenTransitions(router, look)
+  holdWhileNavigating(router)
   app.use(router)
   // Mounting once the first screen is resolved replaces the start page's frame in one step; a
   // first screen that cannot be loaded is told by the router and the app mounts all the same.
   await router.isReady().catch(() => undefined)
   app.mount('#app')
   replayEarlyTap()
-  void laterStates().catch(() => undefined)
+  queueStartDownloads(router, laterStates)
   preloadToast()
   installBackButton()
 }

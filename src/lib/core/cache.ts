@@ -28,3 +28,34 @@ export function cacheOf(name: string): MemoryCache {
 export function resetCaches(): void {
   caches.clear()
 }
+
+const KEPT_KEY = 'caches:kept'
+
+/** Writes every cache to the run's storage, for the page a retry reloads (read back once, below). */
+export function keepCachesForReload(): void {
+  const kept = Object.fromEntries([...caches].map(([name, entries]) => [name, Object.fromEntries(entries)]))
+  try {
+    sessionStorage.setItem(KEPT_KEY, JSON.stringify(kept))
+  } catch {
+    // Without storage the reload starts with empty caches.
+  }
+}
+
+function restoreKept(): void {
+  let text: string | null = null
+  try {
+    text = sessionStorage.getItem(KEPT_KEY)
+    sessionStorage.removeItem(KEPT_KEY)
+  } catch {
+    return
+  }
+  if (!text) return
+  try {
+    const kept = JSON.parse(text) as Record<string, Record<string, unknown>>
+    for (const [name, entries] of Object.entries(kept)) caches.set(name, new Map(Object.entries(entries ?? {})))
+  } catch {
+    // A damaged copy counts as none.
+  }
+}
+
+restoreKept()

@@ -3,6 +3,7 @@ import { stateRow, declaredParams } from './states'
 import { readParams } from './params'
 import { NETWORK_FAILURE_TEXT } from './http'
 import { toast } from './toast'
+import { background } from './background'
 
 let router: Router | null = null
 /** History position of the app's first screen in this tab; later positions are app screens. */
@@ -132,21 +133,28 @@ export const nav = {
    * the same state with equal parameters does nothing.
    */
   async go(name: string, params?: Record<string, ParamValue>): Promise<void> {
-    if (!router || !(await ready(name))) return
+    if (!router) return
+    // The background downloads wait while this move loads its rows and its screen's files.
+    const release = background.pause()
     try {
-      await router.push(target(router, name, params))
+      if (await ready(name)) await router.push(target(router, name, params))
     } catch {
       // The screen's code could not be loaded: the shown screen stays (reported by the router).
+    } finally {
+      release()
     }
   },
 
   /** Opens a state in place of the shown one: back never returns to the replaced screen (flow ends). */
   async replace(name: string, params?: Record<string, ParamValue>): Promise<void> {
-    if (!router || !(await ready(name))) return
+    if (!router) return
+    const release = background.pause()
     try {
-      await router.replace(target(router, name, params))
+      if (await ready(name)) await router.replace(target(router, name, params))
     } catch {
       // As for go: the shown screen stays.
+    } finally {
+      release()
     }
   },
 

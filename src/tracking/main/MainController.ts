@@ -84,7 +84,6 @@ export class MainController implements Controller {
 
   enter(): void {
     this.showBanners()
-    this.progress.show()
     void this.autoLogin()
     // The cache of the tracking search lives for the run; the page makes sure it exists.
     searchCompanyCache()
@@ -144,6 +143,9 @@ export class MainController implements Controller {
       this.showLoginPanel()
       return
     }
+    // The indicator comes with the login request, not while the stored login is read: that read
+    // waits for the database engine, which must not keep the page's tools and tabs from a tap.
+    this.progress.show()
     try {
       await LoginService.login({ token: user.token })
     } catch (failure) {

@@ -75,6 +75,8 @@ function entered(): MainController {
 /** Enters the page and waits until its indicator is gone. */
 async function settled(): Promise<MainController> {
   const vm = entered()
+  await vi.waitFor(() => expect(stored).toHaveBeenCalled())
+  await flushPromises()
   await vi.waitFor(() => expect(overlay.shown).toBe(false))
   await flushPromises()
   return vm
@@ -138,6 +140,18 @@ describe('automatic login', () => {
 })
 
 describe('the indicator goes once unread mark, banners and parcels have all answered', () => {
+  it('is not up while the stored login waits for the database engine: the tools and tabs take a tap', async () => {
+    let found: (row: typeof STORED) => void = () => undefined
+    stored.mockReturnValue(new Promise((resolve) => (found = resolve)))
+    entered()
+    await vi.waitFor(() => expect(stored).toHaveBeenCalled())
+    await flushPromises()
+    expect(overlay.shown).toBe(false)
+    found(STORED)
+    await vi.waitFor(() => expect(calls('myInfo')).toBe(1))
+    await vi.waitFor(() => expect(overlay.shown).toBe(false), { timeout: 5000 })
+  })
+
   it.each(['hasUnreadMessages', 'getMarketings', 'expresses'])('%s answering last', async (slow) => {
     // Slow enough that a loaded machine still sees the others answer first.
     server.use(answer(slow, { delay: 1200, body: { success: true } }))

@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import { engineFiles, startEngine } from './engine-files'
 
 export interface Engine {
   sqlite3: Sqlite3Static
@@ -8,9 +9,8 @@ export interface Engine {
 let opening: Promise<Engine> | undefined
 
 async function load(): Promise<Engine> {
-  // Loaded on first use only: the engine and its wasm stay off the start-up path.
-  const { default: sqlite3InitModule } = await import('@sqlite.org/sqlite-wasm')
-  const sqlite3 = await sqlite3InitModule()
+  // Loaded on first use only, in the queue of background downloads: off every screen's way.
+  const sqlite3 = await startEngine(await engineFiles())
   // In a page the database lives in localStorage ('local' kvvfs) and outlives the run; the
   // Node build of the engine has no kvvfs class, so tests run on a database in memory.
   const { JsStorageDb, DB } = sqlite3.oo1
