@@ -26,7 +26,9 @@ function main() {
   process.stdout.write(output)
   const problems = syncProblems(output)
   if (status !== 0) problems.push(`cap sync ended with status ${status}`)
-  const changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' }).trim()
+  // CI runs as root on a clone that may belong to another user: this one folder is trusted.
+  const git = ['-c', `safe.directory=${process.cwd()}`, 'status', '--porcelain', '--', 'android', 'ios']
+  const changed = execFileSync('git', git, { encoding: 'utf8' }).trim()
   if (changed) problems.push(`cap sync changed the committed phone projects (commit what it makes):\n${changed}`)
   for (const problem of problems) console.error(`phone sync: ${problem}`)
   process.exitCode = problems.length > 0 ? 1 : 0
