@@ -1,11 +1,10 @@
-import type { BadgeFacility, BrowserFacility, ClipboardFacility, ContactsFacility, GeolocationFacility, PushFacility } from './facilities'
+import type { BadgeFacility, BrowserFacility, ClipboardFacility, GeolocationFacility, PushFacility } from './facilities'
 import type { PushPlugin } from './push-plugin'
 import { browserAlert, browserDialer, isWebAddress } from './browser'
-import { digitsOnly } from './digits'
 import { nativeCamera } from './camera'
 import { PLUGIN_NAMES, hasNativePlugin, nativePlatform } from './native'
 import { fire } from './fire'
-import { loadOnce } from '@/lib/core/load-once'
+import { loadContactsPlugin, pluginContacts } from './contacts'
 import { appShortcuts, loadShortcutsPlugin } from './app-shortcuts'
 import { loadBarcodePlugin, mlkitScanner } from './scanner'
 import { appBackButton, loadAppPlugin } from './back-button'
@@ -92,35 +91,7 @@ export const nativeBrowser: BrowserFacility = {
   },
 }
 
-/** The contact picker the phone projects register under `Contacts` (`pickContact` with the name and numbers projected). */
-interface ContactsPlugin {
-  pickContact(options: { projection: { phones: boolean; name?: boolean } }): Promise<{ contact?: { name?: { display?: unknown }; phones?: { number?: unknown }[] } }>
-}
-// Wrapped, as a promise resolved with Capacitor's plugin proxy itself would call its `then`.
-const contactsPlugin = loadOnce(() =>
-  import('@capacitor/core').then(({ registerPlugin }): ContactsPlugin => {
-    const plugin = registerPlugin<ContactsPlugin>(PLUGIN_NAMES.contacts)
-    return { pickContact: (options) => plugin.pickContact(options) }
-  }),
-)
-
-export const nativeContacts: ContactsFacility = {
-  available: () => hasNativePlugin(PLUGIN_NAMES.contacts),
-  async pickFirstNumber() {
-    return (await nativeContacts.pickContact())?.digits
-  },
-  async pickContact() {
-    if (!hasNativePlugin(PLUGIN_NAMES.contacts)) return undefined
-    const picked = await contactsPlugin()
-      .then((plugin) => plugin.pickContact({ projection: { phones: true, name: true } }))
-      .catch(() => undefined)
-    const contact = picked?.contact
-    if (!contact) return undefined
-    const first = contact.phones?.[0]?.number
-    const name = contact.name?.display
-    return { name: typeof name === 'string' ? name : '', digits: (typeof first === 'string' ? digitsOnly(first) : '') || undefined }
-  },
-}
+export const nativeContacts = pluginContacts(loadContactsPlugin, () => hasNativePlugin(PLUGIN_NAMES.contacts))
 
 /** The phone build's facilities: Capacitor plugins and our own adapters; the web view's own elsewhere. */
 export const nativeFacilities = {

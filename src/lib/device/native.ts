@@ -29,10 +29,11 @@ export function hasNativePlugin(name: string): boolean {
   return isNative() && Array.isArray(headers) && headers.some((header) => header?.name === name)
 }
 
-/** Names under which the phone build registers its plugins (push and contacts are our own). */
+/** Names under which the phone build registers its plugins (push is our own adapter's). */
 export const PLUGIN_NAMES = Object.freeze({
   push: 'JPush',
   contacts: 'Contacts',
+  sqlite: 'CapacitorSQLite',
   quickActions: 'AppShortcuts',
   scanner: 'BarcodeScanner',
   app: 'App',

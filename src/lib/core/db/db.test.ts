@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DB, resetDatabase, type TableDescription } from '.'
-import { DB_LOCK } from './db'
+import { DB_LOCK } from './web-lock'
 import { openEngine } from './engine'
 
 const PUSH_SETTING: TableDescription = {

@@ -39,3 +39,18 @@ export interface TableDescriptionEntry {
 export interface TableDescription {
   tables: TableDescriptionEntry[]
 }
+
+/**
+ * What the database service needs of an engine: the page's SQLite compiled to WebAssembly, or the
+ * phone's own SQLite through its plugin.
+ */
+export interface DbEngine {
+  /**
+   * Runs the statements in order inside one transaction: all of them land, or the first failure
+   * rolls all back, is reported to `failed` and rejects with the database error.
+   */
+  runAll(statements: readonly DbStatement[], failed: (statement: DbStatement) => void): Promise<DbResult[]>
+  /** Runs a job with the database to itself (the web store is shared by the app's open pages). */
+  exclusive<T>(job: () => Promise<T>): Promise<T>
+  close(): Promise<void>
+}

@@ -1,0 +1,1 @@
+export function syncProblems(output: string): string[]
