@@ -8,10 +8,16 @@ let router: Router | null = null
 /** History position of the app's first screen in this tab; later positions are app screens. */
 let startPosition: number | undefined
 
+/** Moves asked or begun in this run: the app's own, the user's back, a typed address. */
+let moves = 0
+
 /** The app's router, installed once at start (and by tests that open screens). */
 export function installRouter(instance: Router): void {
   router = instance
   startPosition = undefined
+  instance.beforeEach(() => {
+    moves += 1
+  })
   void instance.isReady().then(
     () => {
       startPosition = firstAppPosition()
@@ -132,6 +138,7 @@ export const nav = {
    * the same state with equal parameters does nothing.
    */
   async go(name: string, params?: Record<string, ParamValue>): Promise<void> {
+    moves += 1
     if (!router || !(await ready(name))) return
     try {
       await router.push(target(router, name, params))
@@ -142,6 +149,7 @@ export const nav = {
 
   /** Opens a state in place of the shown one: back never returns to the replaced screen (flow ends). */
   async replace(name: string, params?: Record<string, ParamValue>): Promise<void> {
+    moves += 1
     if (!router || !(await ready(name))) return
     try {
       await router.replace(target(router, name, params))
@@ -160,10 +168,23 @@ export const nav = {
 
   /** Back `count` screens; with fewer app screens behind than that, home opens instead. */
   back(count = 1): void {
+    moves += 1
     if (!router) return
     const steps = Math.max(1, Math.floor(count))
     if (nav.depth() >= steps) router.go(-steps)
     else void nav.go('home')
+  },
+
+  /**
+   * A mark of the moves so far. Work that moves on its own once an answer comes (not on a tap)
+   * takes one first and moves only if `movedSince` is still false: a later move of the user's wins.
+   */
+  moveMark(): number {
+    return moves
+  },
+
+  movedSince(mark: number): boolean {
+    return moves !== mark
   },
 
   /** Name of the state shown now. */
