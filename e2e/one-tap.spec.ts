@@ -4,6 +4,8 @@ import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
 import { KNOWN_PASTE } from '../mock/fixtures/address'
 
 type OneTapHooks = typeof import('../mock/hooks/one-tap')
+type ScannerHook = typeof import('../mock/hooks/scanner')
+type LotteryHooks = typeof import('../mock/hooks/lottery')
 
 // Taps land while the next screen slides in: the screens move with their transitions here.
 test.use({ reducedMotion: 'no-preference' })
@@ -69,6 +71,8 @@ interface Row {
   field?: string
   /** Opens the screen with everything the control needs; gives the control. */
   ready(page: Page): Promise<Locator>
+  /** Waits for the outcome, where it comes later than the answer (a late tap could still send then). */
+  outcome?(page: Page): Promise<void>
 }
 
 const ROWS: Row[] = [
@@ -227,6 +231,57 @@ const ROWS: Row[] = [
     },
   },
   {
+    control: '订单详情 删除',
+    endpoint: 'deleteOrder',
+    async ready(page) {
+      await start(page)
+      await opened(page, 'wait-sender', '.wait-sender', { orderId: 'o-7001', state: '6' })
+      await page.locator('[data-test="order-menu"]').tap()
+      return page.locator('.van-action-sheet__item', { hasText: '删除' })
+    },
+  },
+  {
+    control: '我的订单 取消订单 确认',
+    endpoint: 'cancelEBuyOrder',
+    async ready(page) {
+      await start(page)
+      await opened(page, 'personal-order', '.personal-order')
+      await page.locator('.shopping-order').first().getByRole('button', { name: '取消订单' }).click()
+      return page.locator('.mall-cancel').getByRole('button', { name: '确认' })
+    },
+  },
+  {
+    control: '抽奖 开始',
+    endpoint: 'lottery',
+    async ready(page) {
+      await start(page, '#/lottery')
+      await expect(page.locator('[data-test="lottery-left"]')).toHaveText('5')
+      // A goods prize: its receiver screen opens once the wheel has stopped.
+      await page.evaluate(async () => ((await window.__mock!.load('lottery')) as LotteryHooks).drawNext(2))
+      return page.locator('[data-test="lottery-start"]')
+    },
+    async outcome(page) {
+      await expect(page).toHaveURL(/lucky-feedback/, { timeout: 20_000 })
+    },
+  },
+  {
+    control: '我要寄件 提交',
+    endpoint: 'newServiceOrder',
+    async ready(page) {
+      await start(page)
+      await page.evaluate(async () => {
+        const { scriptScanner } = (await window.__mock!.load('scanner')) as ScannerHook
+        scriptScanner([{ text: 'site_code=HP001' }, { text: 'YD,SF1234567890,021' }])
+      })
+      await opened(page, 'house-send-mail', '.hand-over')
+      await page.locator('[data-test="scan-outlet"]').tap()
+      await expect(page.locator('[data-test="node-name"]')).toHaveText('南京东路服务网点1号')
+      await page.locator('[data-test="scan-waybill"]').tap()
+      await expect(page.locator('[data-test="submit"]')).toBeEnabled()
+      return page.locator('[data-test="submit"]')
+    },
+  },
+  {
     control: '登录 确认绑定',
     endpoint: 'appMessageLogin',
     field: 'verificationCode',
@@ -245,6 +300,7 @@ for (const row of ROWS) {
     const sent = counted(page, row.endpoint, row.field)
     await tapThrice(page, control)
     await expect.poll(() => sent.length).toBeGreaterThan(0)
+    await row.outcome?.(page)
     // Long enough for the answer, the next screen's slide and any late tap's request.
     await page.waitForTimeout(1200)
     expect(sent).toHaveLength(1)
