@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockReady, openState, shoot } from './support/app'
-import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
+import { BOOKING_PICKS, handBack, keptPicks } from './support/hand-back'
 
 type BackButtonHook = typeof import('../mock/hooks/back-button')
-type OneTapHooks = typeof import('../mock/hooks/one-tap')
 
 async function start(page: Page): Promise<void> {
   await page.context().addCookies([{ name: 'token', value: 'mock-token-13800138000', url: test.info().project.use.baseURL! }])
@@ -18,38 +17,21 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(async () => ((await window.__mock!.load('back-button')) as BackButtonHook).pressBack())
 }
 
-/** The picks of the booking form that are still kept. */
-function picks(page: Page): Promise<unknown[]> {
-  return page.evaluate(async () => {
-    const { chooseAddressCache } = (await window.__mock!.load('one-tap')) as OneTapHooks
-    return ['send', 'receive', 'company'].map((key) => chooseAddressCache().get(key) ?? null)
-  })
-}
-
 test('the back button on a new order leaves past the booking form; on the form it drops the picks', async ({ page }) => {
   await start(page)
-  await page.evaluate(
-    async ([sender, receiver]) => {
-      const cache = ((await window.__mock!.load('one-tap')) as OneTapHooks).chooseAddressCache()
-      cache.put('send', sender)
-      cache.put('receive', receiver)
-      cache.put('company', { companyName: '中通快递', expressCompany: 'zhongtong' })
-      cache.put('hope-time', { title: '预约 明天 09:00-11:00', startTime: '2026-12-31 09:00', endTime: '2026-12-31 11:00' })
-    },
-    [BOOK_SENDER, BOOK_RECEIVER] as const,
-  )
+  await handBack(page, BOOKING_PICKS)
   await openState(page, 'pre-send-mail')
   await page.locator('.pre-send-mail [data-test="submit"]').tap()
   await expect(page.locator('.wait-sender')).toBeVisible()
   await pressBack(page)
   await expect(page).toHaveURL(/#\/home\/sender$/)
 
-  await page.evaluate(async () => ((await window.__mock!.load('one-tap')) as OneTapHooks).chooseAddressCache().put('company', { companyName: '中通快递' }))
+  await handBack(page, { company: { companyName: '中通快递' } })
   await openState(page, 'pre-send-mail')
   await expect(page.locator('[data-test="company-row"]')).toContainText('中通快递')
   await pressBack(page)
   await expect(page).toHaveURL(/#\/home\/sender$/)
-  expect(await picks(page)).toEqual([null, null, null])
+  expect(await keptPicks(page, ['send', 'receive', 'company'])).toEqual([null, null, null])
 })
 
 test('the back button with the cancel panel open closes the panel, then leaves', async ({ page }) => {

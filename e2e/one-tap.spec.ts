@@ -2,16 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { mockReady, openState } from './support/app'
 import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
 import { KNOWN_PASTE } from '../mock/fixtures/address'
+import { BOOKING_PICKS, COMPANY, HOPE_TIME, handBack } from './support/hand-back'
 
-type OneTapHooks = typeof import('../mock/hooks/one-tap')
 type ScannerHook = typeof import('../mock/hooks/scanner')
 type LotteryHooks = typeof import('../mock/hooks/lottery')
 
 // Taps land while the next screen slides in: the screens move with their transitions here.
 test.use({ reducedMotion: 'no-preference' })
 
-const COMPANY = { companyName: '中通快递', expressCompany: 'zhongtong', companyPhone: '95311' }
-const HOPE_TIME = { title: '预约 明天 09:00-11:00', startTime: '2026-12-31 09:00', endTime: '2026-12-31 11:00' }
 const RECEIVER = { ...BOOK_RECEIVER, name: '张三' }
 const GOODS = [{ shop: { id: 's1', name: '爱心小店' }, goods: [{ id: 'g1', name: '苹果', model: '5斤装', picture: 'goods1.png', price: 12, amount: 1 }] }]
 const CART_STORES = [{ storeId: 's1', storeName: '爱心小店', select: true, goods: [{ id: 'g1', title: '苹果', price: 12, desc: '', picture: 'goods1.png', numbers: 1, model: [{ desc: '5斤装' }], select: true }] }]
@@ -47,17 +45,6 @@ async function start(page: Page, address = '#/home/main', loggedIn = true): Prom
   await mockReady(page)
 }
 
-async function choose(page: Page, entries: Record<string, unknown>, outlet?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([picks, node]) => {
-      const hooks = (await window.__mock!.load('one-tap')) as OneTapHooks
-      for (const [key, value] of Object.entries(picks)) hooks.chooseAddressCache().put(key, value)
-      if (node) hooks.chooseNodeCache().put(hooks.CHOOSE_NODE_KEY, node)
-    },
-    [entries, outlet] as const,
-  )
-}
-
 async function opened(page: Page, state: string, screen: string, params?: Record<string, string>): Promise<void> {
   await openState(page, state, params)
   await expect(page.locator(screen)).toBeVisible()
@@ -81,7 +68,7 @@ const ROWS: Row[] = [
     endpoint: 'newOrder',
     async ready(page) {
       await start(page)
-      await choose(page, { send: BOOK_SENDER, receive: BOOK_RECEIVER, company: COMPANY, 'hope-time': HOPE_TIME })
+      await handBack(page, BOOKING_PICKS)
       await opened(page, 'pre-send-mail', '.pre-send-mail')
       return page.locator('.pre-send-mail [data-test="submit"]')
     },
@@ -91,7 +78,7 @@ const ROWS: Row[] = [
     endpoint: 'newOrder',
     async ready(page) {
       await start(page)
-      await choose(page, { company: COMPANY, 'hope-time': HOPE_TIME })
+      await handBack(page, { company: COMPANY, 'hope-time': HOPE_TIME })
       await opened(page, 'pre-send-mail', '.pre-send-mail', { orderId: 'o-1002' })
       return page.locator('.pre-send-mail [data-test="submit"]', { hasText: '重新提交' })
     },
@@ -101,7 +88,7 @@ const ROWS: Row[] = [
     endpoint: 'newOrder',
     async ready(page) {
       await start(page)
-      await choose(page, { send: BOOK_SENDER, receive: BOOK_RECEIVER, company: COMPANY }, { nodeId: '7001', nodeName: '鼓楼网点', address: '中山北路8号' })
+      await handBack(page, { send: BOOK_SENDER, receive: BOOK_RECEIVER, company: COMPANY }, { nodeId: '7001', nodeName: '鼓楼网点', address: '中山北路8号' })
       await opened(page, 'pre-net', '.pre-net')
       return page.locator('.pre-net [data-test="submit"]')
     },
@@ -153,7 +140,7 @@ const ROWS: Row[] = [
     endpoint: 'newEBuyOrder',
     async ready(page) {
       await start(page)
-      await choose(page, { send: RECEIVER })
+      await handBack(page, { send: RECEIVER })
       await opened(page, 'confirm-order', '.checkout', { goodsInfo: JSON.stringify(GOODS) })
       return page.locator('.checkout-footer__submit')
     },
@@ -163,7 +150,7 @@ const ROWS: Row[] = [
     endpoint: 'newEBuyOrder',
     async ready(page) {
       await start(page)
-      await choose(page, { send: RECEIVER })
+      await handBack(page, { send: RECEIVER })
       await opened(page, 'place-order', '.checkout', { orderList: JSON.stringify(CART_STORES) })
       return page.locator('.checkout-footer__submit')
     },
@@ -173,7 +160,7 @@ const ROWS: Row[] = [
     endpoint: 'payEBuyOrder',
     async ready(page) {
       await start(page)
-      await choose(page, { send: RECEIVER })
+      await handBack(page, { send: RECEIVER })
       await opened(page, 'confirm-order', '.checkout', { goodsInfo: JSON.stringify(GOODS) })
       await page.locator('.checkout-footer__submit').tap()
       const key = page.locator('.van-number-keyboard .van-key', { hasText: /^1$/ })

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockReady, openState, shoot } from './support/app'
-import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
-
-type OneTapHooks = typeof import('../mock/hooks/one-tap')
+import { BOOKING_PICKS, handBack } from './support/hand-back'
 
 async function logIn(page: Page, phone: string): Promise<void> {
   await openState(page, 'login')
@@ -19,17 +17,7 @@ test("after a logout and another number's login, the booking form and the cart s
   await logIn(page, '13800138000')
 
   // The first user books with a sender of their own (kept for the next booking) and fills the cart.
-  await page.evaluate(
-    async ([sender, receiver]) => {
-      const { chooseAddressCache } = (await window.__mock!.load('one-tap')) as OneTapHooks
-      const cache = chooseAddressCache()
-      cache.put('send', sender)
-      cache.put('receive', receiver)
-      cache.put('company', { companyName: '中通快递', expressCompany: 'zhongtong' })
-      cache.put('hope-time', { title: '预约 明天 09:00-11:00', startTime: '2026-12-31 09:00', endTime: '2026-12-31 11:00' })
-    },
-    [BOOK_SENDER, BOOK_RECEIVER] as const,
-  )
+  await handBack(page, BOOKING_PICKS)
   await openState(page, 'pre-send-mail')
   await page.locator('.pre-send-mail [data-test="submit"]').tap()
   await expect(page.locator('.wait-sender')).toBeVisible()
