@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import { stateRow, declaredParams } from './states'
 import { readParams } from './params'
 import { NETWORK_FAILURE_TEXT } from './http'
-import { toast } from './toast'
+import { screenLeft, toast } from './toast'
 
 let router: Router | null = null
 /** History position of the app's first screen in this tab; later positions are app screens. */
@@ -17,6 +17,10 @@ export function installRouter(instance: Router): void {
   startPosition = undefined
   instance.beforeEach(() => {
     moves += 1
+  })
+  // A screen's own message (a list's 已刷新) is not shown over the next screen.
+  instance.afterEach((_to, _from, failure) => {
+    if (!failure) screenLeft()
   })
   void instance.isReady().then(
     () => {
