@@ -11,6 +11,8 @@ type LotteryHooks = typeof import('../mock/hooks/lottery')
 test.use({ reducedMotion: 'no-preference' })
 
 const RECEIVER = { ...BOOK_RECEIVER, name: '张三' }
+/** The mock build's green-package marker. */
+const GREEN_MARKER = 'YYXH-GREEN-PACKAGE'
 const GOODS = [{ shop: { id: 's1', name: '爱心小店' }, goods: [{ id: 'g1', name: '苹果', model: '5斤装', picture: 'goods1.png', price: 12, amount: 1 }] }]
 const CART_STORES = [{ storeId: 's1', storeName: '爱心小店', select: true, goods: [{ id: 'g1', title: '苹果', price: 12, desc: '', picture: 'goods1.png', numbers: 1, model: [{ desc: '5斤装' }], select: true }] }]
 
@@ -43,6 +45,10 @@ async function start(page: Page, address = '#/home/main', loggedIn = true): Prom
   await page.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
   await page.goto(address)
   await mockReady(page)
+}
+
+async function scripted(page: Page, answers: { text: string }[]): Promise<void> {
+  await page.evaluate(async (scans) => ((await window.__mock!.load('scanner')) as ScannerHook).scriptScanner(scans), answers)
 }
 
 async function opened(page: Page, state: string, screen: string, params?: Record<string, string>): Promise<void> {
@@ -266,6 +272,36 @@ const ROWS: Row[] = [
       await page.locator('[data-test="scan-waybill"]').tap()
       await expect(page.locator('[data-test="submit"]')).toBeEnabled()
       return page.locator('[data-test="submit"]')
+    },
+  },
+  {
+    control: '使用绿色包裹 扫描快递单号',
+    endpoint: 'greenPackage',
+    async ready(page) {
+      await start(page)
+      await scripted(page, [{ text: 'site_code=HP001' }, { text: GREEN_MARKER }, { text: 'SF1234567890' }, { text: 'SF1234567891' }, { text: 'SF1234567892' }])
+      await opened(page, 'green-send', '.wizard')
+      const scan = page.locator('[data-test="scan"]')
+      await scan.tap()
+      await expect(page.getByText('请扫描绿色包裹上的二维码')).toBeVisible()
+      await scan.tap()
+      await expect(scan).toHaveText('第二步：扫描快递单号')
+      return scan
+    },
+  },
+  {
+    control: '绑定网点 提交',
+    endpoint: 'bindNode',
+    async ready(page) {
+      await start(page, '#/my-branches')
+      await scripted(page, [{ text: 'nodeId=7002' }])
+      await page.getByRole('button', { name: '添加网点' }).tap()
+      await page.getByRole('button', { name: '扫码绑定网点' }).tap()
+      await expect(page.locator('[data-test="node-name"]')).toHaveText('安定门服务网点')
+      await page.locator('[data-test="resend"]').tap()
+      await expect(page.locator('[data-test="resend"]')).toBeDisabled()
+      await page.locator('[data-test="code"]').fill('123456')
+      return page.getByRole('button', { name: '提交' })
     },
   },
   {
