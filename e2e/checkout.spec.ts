@@ -86,10 +86,16 @@ test('the ticked cart goods ordered for a receiver with a message and paid; the 
   await expect(pad).toBeVisible()
   await expect(pad).toContainText('邮驿商城')
   await expect(pad).toContainText('￥1,245.50')
-  // Ordered, not yet paid: the cart still holds every line.
-  expect((await cartIds(page)).cart).toEqual([['g1', 'g4'], ['g3']])
-  expect((await cartIds(page)).rest).toEqual([['g4']])
+  // Ordered, not yet paid: the ordered lines have left the cart already, so they cannot be ordered twice.
+  expect(await cartIds(page)).toEqual({ cart: [['g4']], rest: null })
   await shoot(page, 'checkout-cart-pad')
+
+  // The pad closed and "提交订单" again: the pad for the same orders, no new ones.
+  await pad.locator('.pay-keyset__head').tap()
+  await expect(pad).toBeHidden()
+  await page.getByRole('button', { name: '提交订单' }).tap()
+  await expect(pad).toBeVisible()
+  await expect(pad).toContainText('￥1,245.50')
 
   await enterSix(page)
   await expect(page.getByText('支付成功')).toBeVisible()

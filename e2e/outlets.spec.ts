@@ -146,3 +146,14 @@ test('the scripted scanner drives the scan step of the scanning screens: a text,
   expect(steps).toEqual({ read: ['site_code=HP001', undefined, undefined], asked: 3 })
   await expect(page.getByText('无法识别')).toBeVisible()
 })
+
+test("the list's 已刷新 goes with the list: it is not shown over the outlet's map that a row opens", async ({ page, context }) => {
+  await located(context, page)
+  await page.goto('#/home-search-post-house')
+  await mockReady(page)
+  await expect(page.locator('.van-toast', { hasText: '已刷新' })).toBeVisible()
+  await rows(page).first().tap()
+  await expect(page).toHaveURL(/#\/location-map/)
+  // It would stay two seconds: gone at once.
+  await expect(page.locator('.van-toast', { hasText: '已刷新' })).toBeHidden({ timeout: 600 })
+})

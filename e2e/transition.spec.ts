@@ -50,3 +50,30 @@ test('the first screen of the run appears without a transition', async ({ page }
   await expect(page.locator('.law')).toBeVisible()
   await expect(page.locator('[class*="-enter-active"]')).toHaveCount(0)
 })
+
+test.describe('a move made while the main page logs in again after a login', () => {
+  for (const [target, screen, typed] of [
+    ['search', '.search', false],
+    ['pre-send-mail', '.pre-send-mail', false],
+    ['record', '.record', true],
+  ] as const) {
+    test(`${target} ${typed ? 'typed' : 'opened'} is the screen drawn, with its address`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
+      await page.goto('#/login')
+      await mockReady(page)
+      await page.locator('[data-test="phone"] input').fill('13800138000')
+      await page.locator('[data-test="code"] input').fill('123456')
+      await page.getByRole('button', { name: '确认绑定' }).tap()
+      await page.waitForURL(/#\/home/)
+      // Within a moment of the replace to home, as a quick action or a tap right away.
+      await page.waitForTimeout(50)
+      if (typed) await page.evaluate((address) => (window.location.hash = address), `#/${target}`)
+      else await openState(page, target)
+      await expect(page.locator(`#app > .screen${screen}`)).toBeVisible()
+      await page.waitForTimeout(1000)
+      await expect(page.locator('#app > *')).toHaveCount(1)
+      await expect(page.locator(`#app > .screen${screen}`)).toBeVisible()
+      await expect(page).toHaveURL(new RegExp(`#/${target}`))
+    })
+  }
+})

@@ -2,17 +2,27 @@ import type { Router } from 'vue-router'
 import { stateRow, declaredParams } from './states'
 import { readParams } from './params'
 import { NETWORK_FAILURE_TEXT } from './http'
-import { toast } from './toast'
+import { screenLeft, toast } from './toast'
 import { background } from './background'
 
 let router: Router | null = null
 /** History position of the app's first screen in this tab; later positions are app screens. */
 let startPosition: number | undefined
 
+/** Moves asked or begun in this run: the app's own, the user's back, a typed address. */
+let moves = 0
+
 /** The app's router, installed once at start (and by tests that open screens). */
 export function installRouter(instance: Router): void {
   router = instance
   startPosition = undefined
+  instance.beforeEach(() => {
+    moves += 1
+  })
+  // A screen's own message (a list's 已刷新) is not shown over the next screen.
+  instance.afterEach((_to, _from, failure) => {
+    if (!failure) screenLeft()
+  })
   void instance.isReady().then(
     () => {
       startPosition = firstAppPosition()
@@ -133,6 +143,7 @@ export const nav = {
    * the same state with equal parameters does nothing.
    */
   async go(name: string, params?: Record<string, ParamValue>): Promise<void> {
+    moves += 1
     if (!router) return
     // The background downloads wait while this move loads its rows and its screen's files.
     const release = background.pause()
@@ -147,6 +158,7 @@ export const nav = {
 
   /** Opens a state in place of the shown one: back never returns to the replaced screen (flow ends). */
   async replace(name: string, params?: Record<string, ParamValue>): Promise<void> {
+    moves += 1
     if (!router) return
     const release = background.pause()
     try {
@@ -168,10 +180,23 @@ export const nav = {
 
   /** Back `count` screens; with fewer app screens behind than that, home opens instead. */
   back(count = 1): void {
+    moves += 1
     if (!router) return
     const steps = Math.max(1, Math.floor(count))
     if (nav.depth() >= steps) router.go(-steps)
     else void nav.go('home')
+  },
+
+  /**
+   * A mark of the moves so far. Work that moves on its own once an answer comes (not on a tap)
+   * takes one first and moves only if `movedSince` is still false: a later move of the user's wins.
+   */
+  moveMark(): number {
+    return moves
+  },
+
+  movedSince(mark: number): boolean {
+    return moves !== mark
   },
 
   /** Name of the state shown now. */

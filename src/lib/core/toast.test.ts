@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { DEBUG } from './debug'
-import { toast } from './toast'
+import { screenLeft, toast } from './toast'
 import { progress } from './progress'
 import { overlay } from './overlay'
 
@@ -18,6 +18,17 @@ describe('toast', () => {
   })
 
   const shownTexts = () => double.calls.filter((c) => c.facility === 'toast').map((c) => c.args[0])
+
+  it.each([
+    ['a screen message goes with its screen', (): void => toast.screen('已刷新'), 1],
+    ['an outcome shown on the way to the next screen stays', (): void => toast.success('保存成功'), 0],
+    ['an outcome after a screen message stays too', (): void => (toast.screen('已刷新'), toast.success('保存成功')), 0],
+  ])('%s', (_title, show, closed) => {
+    show()
+    screenLeft()
+    screenLeft()
+    expect(double.callsOf('toast', 'close')).toHaveLength(closed)
+  })
 
   it.each([
     ['a text', '修改成功', ['修改成功'], 0],

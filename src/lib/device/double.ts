@@ -39,7 +39,7 @@ export function deviceDouble() {
     backButtonHandlers: [] as (() => void)[],
   }
   const facilities: Device = {
-    toast: { show: (text) => record('toast', 'show', text) },
+    toast: { show: (text) => record('toast', 'show', text), close: () => record('toast', 'close') },
     platform: { name: () => state.platform, ready: () => Promise.resolve() },
     push: {
       available: () => state.pushAvailable,
@@ -139,7 +139,7 @@ export function deviceDouble() {
     facilities,
     state,
     callsOf: (facility: string, op?: string) => calls.filter((c) => c.facility === facility && (!op || c.op === op)),
-    toasts: () => calls.filter((c) => c.facility === 'toast').map((c) => c.args[0]),
+    toasts: () => calls.filter((c) => c.facility === 'toast' && c.op === 'show').map((c) => c.args[0]),
     openNotification: (event: unknown) => state.notificationHandlers.forEach((handler) => handler(event)),
     /** An opened notification as Android reports it: the fields under `extras`. */
     openAndroidNotification: (fields: Record<string, unknown>) =>

@@ -4,18 +4,32 @@ import { isNative } from './native'
 export interface ToastFacility {
   /** A short message at the bottom of the screen. */
   show(text: string): void
+  /** Takes the shown message away, and one still on its way (where the facility can). */
+  close?(): void
 }
 
 // The kit's toast is not part of the first screen: its code loads right after the start (see
 // `preloadToast`), so it is there before the network can go; a toast asked earlier waits for it.
 const kitToast = loadOnce(() => import('./kit-toast'))
 
+// Each close starts a new round: a message asked before it and still waiting for the code is dropped.
+let round = 0
+
 export const browserToast: ToastFacility = {
   show(text) {
+    const asked = round
     kitToast()
-      .then(({ kitToast: show }) => show(text))
+      .then(({ kitToast: show }) => {
+        if (asked === round) show(text)
+      })
       // Its code could not be loaded: the text is written out instead.
       .catch(() => console.log('[toast]', text))
+  },
+  close() {
+    round += 1
+    kitToast()
+      .then(({ closeKitToast }) => closeKitToast())
+      .catch(() => undefined)
   },
 }
 

@@ -184,7 +184,7 @@ export class SearchPostHouseController {
       return
     }
     this.firstFailed = false
-    toast.info(REFRESHED)
+    toast.screen(REFRESHED)
   }
 
   /** The next page, on scroll. A failed one keeps the rows and offers the same page again. */
@@ -194,7 +194,7 @@ export class SearchPostHouseController {
     const result = await this.pager.loadNext()
     if (this.left || result.kind === 'stale') return
     this.progress.hide()
-    if (result.kind === 'none') toast.info(NO_MORE)
+    if (result.kind === 'none') toast.screen(NO_MORE)
     if (result.kind === 'failed') {
       const shown = failureText(result.failure)
       if (shown) toast.error(shown)

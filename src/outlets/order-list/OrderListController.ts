@@ -85,7 +85,7 @@ export class OrderListController {
     }
     this.firstFailed = false
     if (result.kind === 'rows') this.scrollTick += 1
-    toast.info(REFRESHED)
+    toast.screen(REFRESHED)
   }
 
   /** The next page, when the list's end comes into view. */
@@ -100,7 +100,7 @@ export class OrderListController {
       if (shown) toast.error(shown)
       return
     }
-    toast.info(REFRESHED)
+    toast.screen(REFRESHED)
   }
 
   /** The kit List's retry line: only a failed next page offers one. */

@@ -85,7 +85,7 @@ export class AttentionDetailController implements Controller {
       return
     }
     if (result.kind === 'rows') this.firstPages += 1
-    toast.info('已刷新')
+    toast.screen('已刷新')
   }
 
   /** Load-on-scroll and the retry line of a failed page. */

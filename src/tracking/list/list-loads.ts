@@ -68,7 +68,7 @@ export class ListLoads {
   private toast(text: string | undefined, failed: boolean): void {
     if (this.left) return
     if (failed) toast.error(text)
-    else toast.info(text)
+    else if (text) toast.screen(text)
   }
 
   /** Another list is shown (a tab change): the load states of the one before go. */

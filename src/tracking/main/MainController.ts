@@ -122,6 +122,7 @@ export class MainController implements Controller {
 
   /** Logs in again with the stored token; on success loads unread mark, real-name level and parcels. */
   private async autoLogin(): Promise<void> {
+    const mark = nav.moveMark()
     // The stored login and its database come after the page is drawn, off the start.
     let services
     try {
@@ -158,10 +159,11 @@ export class MainController implements Controller {
     }
     if (this.left) return
     // Inside the frame this changes nothing; alone (`wx-main`) it opens the frame, whose first tab
-    // loads for itself, so this page then starts nothing more.
+    // loads for itself, so this page then starts nothing more. A move the user made meanwhile (a
+    // quick action, a tap, a typed address) is still under way: opening the frame would cancel it.
     const shown = nav.current()
-    await nav.go('home')
-    if (this.left || nav.current() !== shown) return
+    if (shown === 'wx-main' && !nav.movedSince(mark)) await nav.go('home')
+    if (this.left || nav.current() !== shown || nav.movedSince(mark)) return
     this.loggedIn = true
     void this.loadUnread()
     void this.loadRealName()

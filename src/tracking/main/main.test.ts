@@ -111,7 +111,8 @@ describe('automatic login', () => {
     const add = vi.spyOn(UserService, 'add')
     const vm = await settled()
     expect(accountRequests).toEqual([{ name: 'appMessageLogin', fields: { token: TOKEN } }])
-    expect(go).toHaveBeenCalledWith('home')
+    // Inside the frame already: no move that could cancel one of the user's.
+    expect(go).not.toHaveBeenCalledWith('home')
     for (const name of ['hasUnreadMessages', 'myInfo', 'expresses']) expect(calls(name)).toBe(1)
     expect(parcelRequests[0]!.fields).toEqual({ pageNumber: '1', pageSize: '15', type: '0' })
     expect(add).not.toHaveBeenCalled()
@@ -124,6 +125,16 @@ describe('automatic login', () => {
     entered()
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('home'))
     await flushPromises()
+    expect(calls('hasUnreadMessages') + calls('myInfo') + calls('expresses')).toBe(0)
+  })
+
+  it('from the page alone, a move the user made while the login was answered wins: no frame, nothing more asked', async () => {
+    vi.mocked(nav.current).mockReturnValue('wx-main')
+    vi.spyOn(nav, 'movedSince').mockReturnValue(true)
+    entered()
+    await vi.waitFor(() => expect(accountRequests).toHaveLength(1))
+    await flushPromises()
+    expect(go).not.toHaveBeenCalledWith('home')
     expect(calls('hasUnreadMessages') + calls('myInfo') + calls('expresses')).toBe(0)
   })
 
