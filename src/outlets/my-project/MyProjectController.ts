@@ -1,4 +1,5 @@
 import { nav } from '@/lib/core/navigation'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { recordList } from '@/lib/core/pager'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
@@ -23,13 +24,16 @@ export class MyProjectController {
 
   async enter(): Promise<void> {
     this.progress.show()
-    // Both requests run side by side; their failures show nothing.
+    // Both requests run side by side; a failure is told.
+    const failed = (failure: unknown) => {
+      if (!this.left) entryFailed(failure)
+    }
     const projects = MyProjectService.getMyProject().then(
       (reply) => {
         const list = recordList<StaffProject>(reply.data.list)
         if (!this.left && list) this.rows = list.map(projectRow)
       },
-      () => undefined,
+      failed,
     )
     const nodeId = this.nodeId
     const outlet = nodeId
@@ -37,7 +41,7 @@ export class MyProjectController {
           (reply) => {
             if (!this.left && isRecord(reply.data)) this.dot = reply.data as ServiceNode
           },
-          () => undefined,
+          failed,
         )
       : undefined
     await Promise.all([projects, outlet])

@@ -1,6 +1,6 @@
 import type { Controller } from '@/lib/core/controller'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { cookies } from '@/lib/core/cookies'
-import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
@@ -65,7 +65,8 @@ export class ExpressDetailController implements Controller {
       const [order, levels] = await Promise.allSettled([WaitSendService.getOrderDetail(this.orderId), ExpressDetailService.getRateTags()])
       if (this.left) return
       if (order.status === 'rejected' || levels.status === 'rejected') {
-        for (const answer of [order, levels]) if (answer.status === 'rejected') toast.error(failureText(answer.reason))
+        const failed = order.status === 'rejected' ? order : levels
+        if (failed.status === 'rejected') entryFailed(failed.reason)
         return
       }
       this.orderDetail = orderOf(order.value.data)

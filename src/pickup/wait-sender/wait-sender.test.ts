@@ -200,7 +200,7 @@ describe('cancelling and deleting', () => {
     expect(back.mock.calls).toEqual([[]])
   })
 
-  it('reopening the panel forgets the earlier choice; a failed cancel says 取消失败 and keeps the panel', async () => {
+  it('reopening the panel forgets the earlier choice; a refused cancel says the server\'s reason and keeps the panel', async () => {
     const w = await panel({ orderId: 'o-1001', state: 1 as unknown as string })
     await w.findAll('.cancel-reason')[2]!.trigger('click')
     await w.get('.van-nav-bar__left').trigger('click')
@@ -216,16 +216,16 @@ describe('cancelling and deleting', () => {
     await w.findAll('.cancel-reason')[0]!.trigger('click')
     await w.get('[data-test="cancel-submit"]').trigger('click')
     await flushPromises()
-    expect(double.toasts()).toEqual(['请选择取消原因', '取消失败'])
+    expect(double.toasts()).toEqual(['请选择取消原因', '服务器忙'])
     expect(w.find('[data-test="cancel-panel"]').exists()).toBe(true)
     expect(back).not.toHaveBeenCalled()
   })
 
-  it('reasons that fail to load leave the panel empty, without a toast', async () => {
+  it('reasons that fail to load leave the panel without reasons, saying so', async () => {
     server.use(answer('cancelOrderReason', { network: true }))
     const w = await panel({ orderId: 'o-1001', state: '1' })
     expect(w.findAll('.cancel-reason')).toHaveLength(0)
-    expect(double.toasts()).toEqual([])
+    expect(w.get('[data-test="cancel-reasons-failure"]').text()).toBe('网络异常，请稍后重试')
     expect(overlay.shown).toBe(false)
   })
 
