@@ -77,7 +77,7 @@ export class ExpressDetailController implements Controller {
         this.isRemark = false
       }
       this.rateTags = recordsOf<RateLevel>(levels.value.data.list) ?? []
-      this.carrierName = this.companyName(this.orderDetail?.expressCompany)
+      this.carrierName = this.companyName(this.orderDetail?.expressCompany) || (textOf(this.orderDetail?.companyName) ?? '')
     } finally {
       this.progress.hide()
     }
@@ -88,10 +88,16 @@ export class ExpressDetailController implements Controller {
     this.progress.leave()
   }
 
-  /** The carrier's name in the kept list; empty while no list is kept or it lacks the code. */
+  /** The carrier's name in the kept list; empty while no list is kept or it lacks the code (the order's own name stands then). */
   private companyName(code: unknown): string {
     const entry = keptServiceCompanies()?.find((company) => isRecord(company) && company.expressCompany === code)
     return textOf(entry?.companyName) ?? ''
+  }
+
+  /** "取件耗时" with its hours; nothing while the order gives no number. */
+  get durationLine(): string | undefined {
+    const hours = textOf(this.orderDetail?.actualDuration)?.trim()
+    return hours ? `取件耗时：${hours}小时` : undefined
   }
 
   onExpressDetailClicked(): void {

@@ -14,7 +14,7 @@ import { CancelReasonChoice } from '../pre-cancel-order/cancel-reasons'
 import type { OrderCourier, OrderExpress, PickupOrder } from '../types'
 import { WaitSendService } from './WaitSendService'
 
-export const DELETE_FAILED = 'error'
+export const DELETE_FAILED = '删除失败'
 
 const CANCEL = '取消订单'
 const COMPLAIN = '投诉'

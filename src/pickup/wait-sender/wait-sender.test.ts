@@ -64,7 +64,7 @@ describe('the detail by its state parameter', () => {
     ['3 with a parcel', 'o-5001', '物流信息', ['接单时间', '揽件时间'], ['投诉', '删除']],
     ['3 without a parcel', 'o-1001', undefined, ['接单时间', '揽件时间'], ['投诉', '删除']],
     ['4 with a parcel', 'o-5001', '物流信息', ['接单时间', '揽件时间', '完成时间'], ['投诉', '删除']],
-    ['5', 'o-8001', undefined, ['接单时间', '揽件时间', '取消时间'], ['投诉', '删除']],
+    ['5', 'o-8001', '揽件失败', ['接单时间', '揽件时间', '取消时间'], ['投诉', '删除']],
     ['6', 'o-7001', '订单已取消', ['接单时间', '揽件时间'], ['投诉', '删除']],
     ['none', 'o-9001', undefined, ['接单时间', '揽件时间'], ['投诉', '删除']],
   ])('state %s: the block, the fixed time rows and the menu', async (label, orderId, block, times, menu) => {
@@ -229,7 +229,7 @@ describe('cancelling and deleting', () => {
     expect(overlay.shown).toBe(false)
   })
 
-  it('delete goes without confirmation and back one; a failure says "error" and stays', async () => {
+  it('delete goes without confirmation and back one; a failure says 删除失败 and stays', async () => {
     let w = await opened({ orderId: 'o-7001', state: '6' })
     await openMenu(w)
     await tapSheet('删除')
@@ -239,7 +239,7 @@ describe('cancelling and deleting', () => {
     w = await opened({ orderId: 'o-gone', state: '6' })
     await openMenu(w)
     await tapSheet('删除')
-    expect(double.toasts()).toEqual(['订单不存在', 'error'])
+    expect(double.toasts()).toEqual(['订单不存在', '删除失败'])
     expect(back).toHaveBeenCalledTimes(1)
   })
 
