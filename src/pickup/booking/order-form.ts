@@ -95,8 +95,7 @@ export function estimateRequest(sender: BookingAddress, receiver: BookingAddress
  * names come off (each only where the text still starts with it), since the form puts the
  * region names before the detail itself.
  */
-export function addressDetail(full: string | undefined, regions: readonly (string | undefined)[]): string | undefined {
-  if (!full) return full
+export function addressDetail(full: string, regions: readonly (string | undefined)[]): string {
   let rest = full
   for (const name of regions) if (name && rest.startsWith(name)) rest = rest.slice(name.length)
   return rest

@@ -106,7 +106,7 @@ export class PreNetController extends BookingForm implements Controller {
     this.progress.show()
     try {
       // The chosen outlet stays for the run either way.
-      await placeOrder(form, sender)
+      await placeOrder(form, sender, 'outlet')
     } catch (failure) {
       // A failed submit keeps the picks for another try.
       if (!this.left) toast.error(failureText(failure) ?? SUBMIT_FAILED)
