@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openState, shoot } from './support/app'
 import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
+import { COUPONS } from '../mock/fixtures/points'
 
 type BookingHook = typeof import('../mock/hooks/booking')
 
@@ -126,6 +127,34 @@ test('a door pickup from the address book to a placed, then cancelled order', as
   await expect(row(page, 'goods-row')).toContainText('日用品1公斤')
   await expect(row(page, 'estimate-row')).toHaveText('')
   await shoot(page, 'pre-send-mail-again')
+})
+
+test('a coupon chosen with its carrier goes with the order', async ({ page }) => {
+  await start(page, true)
+  await seedBook(page)
+  await openState(page, 'pre-send-mail')
+  await chooseFromBook(page, 'sender', '王小二')
+  await chooseFromBook(page, 'receiver', '李四')
+  // A carrier with coupons: its chooser offers them and hands both back.
+  await row(page, 'company-row').tap()
+  await page.locator('[data-test="company"]', { hasText: '顺丰速运' }).tap()
+  await expect(page.locator('.screen.company-coupons')).toBeVisible()
+  await page.locator('[data-test="coupon-row"]').first().tap()
+  await expect(page.locator('.pre-send-mail')).toBeVisible()
+  await expect(row(page, 'company-row')).toContainText('顺丰速运')
+  await expect(row(page, 'coupon-row')).toContainText(`-￥${COUPONS[0]!.amout}`)
+  await row(page, 'time-row').tap()
+  await expect(page.locator('.pre-hope-mail')).toBeVisible()
+  await page.locator('[data-test="hope-day"]', { hasText: '明天' }).tap()
+  await page.locator('[data-test="hope-slot"]', { hasText: '09:00-11:00' }).tap()
+  await page.locator('.pre-hope-mail [data-test="confirm"]').tap()
+  await expect(row(page, 'time-row')).toContainText('预约 明天')
+
+  const placed = page.waitForRequest((request) => request.url().includes('/newOrder'))
+  await row(page, 'submit').tap()
+  const body = new URLSearchParams((await placed).postData() ?? '')
+  expect([body.get('companyName'), body.get('couponId')]).toEqual(['顺丰速运', COUPONS[0]!.couponId])
+  await expect(page).toHaveURL(/#\/wait-sender\?orderId=o-2001/)
 })
 
 test('a visitor without a bound phone number is asked to bind one and led to the login', async ({ page }) => {

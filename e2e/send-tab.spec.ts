@@ -129,15 +129,17 @@ async function bookThroughOutlet(page: Page): Promise<void> {
   await page.locator('[data-test="submit"]').tap()
 }
 
-test('an outlet booking lands on the new order in state 1; inside the partner app the next ends on 寄件成功 and opens the history', async ({ page }) => {
+test('an outlet booking lands on the outlet order\'s own detail; inside the partner app the next ends on 寄件成功 and opens the history', async ({ page }) => {
   await sendTab(page)
   await outletAndBook(page)
   const placed = page.waitForRequest((request) => request.url().includes('/newOrder'))
   await bookThroughOutlet(page)
   const fields = new URLSearchParams((await placed).postData() ?? '')
   expect([fields.get('source'), fields.get('companyName'), fields.get('goodsType'), fields.get('nodeId'), fields.get('couponId')]).toEqual(['2', '顺丰速运', '文件', '7001', null])
-  await expect(page).toHaveURL(/#\/wait-sender\?orderId=o-2001&state=1&skipStatus=1$/)
-  await expect(page.locator('[data-test="state-block"]')).toBeVisible()
+  // The outlet order's own detail stands in place of the form: back leaves the booking behind.
+  await expect(page).toHaveURL(/#\/wait-business\?orderId=o-2001$/)
+  await expect(page.locator('.wait-business')).toContainText('等待接单中')
+  await shoot(page, 'outlet-booked-order')
 
   await page.evaluate(() => (document.cookie = 'sign=QMLR; path=/'))
   await bookThroughOutlet(page)

@@ -53,8 +53,8 @@ export async function startMockWorker(): Promise<void> {
   const failMode = window.localStorage.getItem(FAIL_KEY)
   // Ahead of every other handler; without a switch it lets the request through to them.
   const lostConnection = http.all(`${GlobalVariable.SERVER_PATH}*`, ({ request }) => {
-    // The fixtures' pictures are not requests of the app's.
-    if (request.destination === 'image') return offline ? HttpResponse.error() : undefined
+    // Pictures under the server address are not calls of the app's.
+    if (request.destination === 'image' || /\.(?:png|jpe?g|gif|svg|webp)$/i.test(new URL(request.url).pathname)) return offline ? HttpResponse.error() : undefined
     asked += 1
     return offline ? HttpResponse.error() : failing(failMode)
   })

@@ -10,6 +10,7 @@ import { persistent } from '@/lib/core/storage'
 import { installDeviceDouble } from '@/lib/device/double'
 import App from './App.vue'
 import { addStates, buildRoutes, createAppRouter, knowsAddress } from './app.route'
+import { LOAD_FAILED, entryFailed } from './lib/core/screen-failure'
 import { LATER_BUNDLES, LATER_STATES } from './app.states-later'
 
 // Every screen but the core's notice is replaced by a probe that records the parameters its
@@ -372,5 +373,22 @@ describe('a state name the table lacks', () => {
     await start(`/undelivered/${encodeURIComponent(name)}`)
     expect(noticeText()).toContain(`"${name}"`)
     expect(wrapper.find('[data-test="progress"] img').exists()).toBe(false)
+  })
+})
+
+describe('the screen failure notice', () => {
+  it.each([
+    ['a refusal', '系统繁忙', undefined, '系统繁忙'],
+    ['a lost connection', { status: 0, statusText: '', data: undefined }, undefined, '网络异常，请稍后重试'],
+    ['a refusal without a text', undefined, undefined, LOAD_FAILED],
+    ['a refusal without a text, with the screen\'s own', undefined, '取消失败', '取消失败'],
+  ])('%s stands under the title bar until another screen shows', async (_, failure, own, text) => {
+    await start('/law-use')
+    entryFailed(failure, own)
+    await flushPromises()
+    expect(wrapper.get('[data-failure]').text()).toContain(text)
+    await router.push('/law-send-mail')
+    await flushPromises()
+    expect(wrapper.find('[data-failure]').exists()).toBe(false)
   })
 })

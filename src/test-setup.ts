@@ -3,6 +3,7 @@ import { server } from '@mock/node'
 import { resetMockState } from '@mock/handlers'
 import { resetCaches } from '@/lib/core/cache'
 import { progress } from '@/lib/core/progress'
+import { clearScreenFailure } from '@/lib/core/screen-failure'
 import { device } from '@/lib/device'
 
 // The device's own facilities, put back after every test that replaced some with doubles.
@@ -15,6 +16,7 @@ afterEach(() => {
   resetMockState()
   resetCaches()
   progress.hide()
+  clearScreenFailure()
   localStorage.clear()
   sessionStorage.clear()
   for (const pair of document.cookie.split('; ')) {

@@ -5,6 +5,8 @@
 export const EXCEPTIONS = {
   /** e2e/hostile.spec.ts: no uncaught error, no indicator left up, no markup run. */
   hostile: {} as Record<string, string>,
+  /** e2e/failures.spec.ts: a failed first request leaves a failure text or notice on the screen. */
+  failures: {} as Record<string, string>,
 } satisfies Record<string, Record<string, string>>
 
 export type WalkName = keyof typeof EXCEPTIONS

@@ -80,3 +80,8 @@ export function hostileParams(names: readonly string[], variant: number): Record
   return Object.fromEntries(names.map((name) => [name, withMarkup(TEXTS[name] ?? '1', variant % 2 === 1)]))
 }
 
+
+/** Plausible texts for the state parameters, without markup. */
+export function plainParams(names: readonly string[]): Record<string, string> {
+  return Object.fromEntries(names.map((name) => [name, (TEXTS[name] ?? '1').replaceAll(MARKUP, '')]))
+}

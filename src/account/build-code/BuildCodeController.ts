@@ -1,4 +1,5 @@
 import type { Controller } from '@/lib/core/controller'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { nav } from '@/lib/core/navigation'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
@@ -28,8 +29,9 @@ export class BuildCodeController implements Controller {
       this.level = levelLabel(data.hasVerified)
       this.codePicture = codePictureSrc(data.QRCode)
       this.loaded = true
-    } catch {
-      // No message: the card keeps its first look.
+    } catch (failure) {
+      // The card keeps its first look; the failure is told.
+      entryFailed(failure)
     }
     this.progress.hide()
   }

@@ -37,12 +37,12 @@ describe('the code screen', () => {
     expect(overlay.shown).toBe(false)
   })
 
-  it('a failure leaves the first look, silently', async () => {
+  it('a failure leaves the first look and is told', async () => {
     server.use(answer('myQRCode', { network: true }))
     const vm = new BuildCodeController({})
     await vm.enter()
     expect([vm.name, vm.picture, vm.level, vm.codePicture]).toEqual(['', undefined, '未验证', undefined])
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual(['网络异常，请稍后重试'])
     expect(overlay.shown).toBe(false)
   })
 })

@@ -1,4 +1,5 @@
 import { GlobalVariable } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import type { Controller } from '@/lib/core/controller'
 import { ResendCountdown } from '@/lib/core/countdown'
 import { failureText } from '@/lib/core/http'
@@ -65,8 +66,9 @@ export class EditPersonController implements Controller {
         this.nick ??= textField(profile, 'name')
         this.oldPhone = textField(profile, 'phone') ?? ''
       }
-    } catch {
-      // No message: the rows stay empty.
+    } catch (failure) {
+      // The rows stay empty; the failure is told.
+      if (!this.left) entryFailed(failure)
     } finally {
       this.progress.hide()
     }

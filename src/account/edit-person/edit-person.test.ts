@@ -65,10 +65,10 @@ describe('the profile', () => {
     expect(double.toasts()).toEqual([toast])
   })
 
-  it('a failed load leaves the rows empty, silently', async () => {
+  it('a failed load leaves the rows empty and is told', async () => {
     server.use(answer('personalInfo', { network: true }))
     const vm = await screen('edit-person')
-    expect([vm.name, vm.phoneShown, double.toasts(), overlay.shown]).toEqual(['', '', [], false])
+    expect([vm.name, vm.phoneShown, double.toasts(), overlay.shown]).toEqual(['', '', ['网络异常，请稍后重试'], false])
   })
 })
 

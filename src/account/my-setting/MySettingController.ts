@@ -2,12 +2,12 @@ import type { Controller } from '@/lib/core/controller'
 import { hasToken, cookies } from '@/lib/core/cookies'
 import { DEBUG } from '@/lib/core/debug'
 import { alertDialog, confirmDialog } from '@/lib/core/dialog'
-import { failureText } from '@/lib/core/http'
+import { NETWORK_FAILURE_TEXT, failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
-import { compareVersions, installedVersion, loadVersionFile, openUpdate, versionFileUrl } from '@/lib/core/version'
+import { VersionFileError, compareVersions, installedVersion, loadVersionFile, openUpdate, versionFileUrl, type AppVersionInfo } from '@/lib/core/version'
 import { device } from '@/lib/device'
 import { loggedOut } from '../user/per-user-values'
 import { UserService } from '../user/UserService'
@@ -26,6 +26,11 @@ const ALIAS_SEQUENCE = 1
  * The settings: the installed version, the push and do-not-disturb switches over the stored
  * row, the version check, the about pages and, while logged in, logout.
  */
+/** The version file names no version that can be read. */
+export const VERSION_UNREADABLE = '无法识别新版本信息'
+/** The update offers no address this app opens (none, or not https). */
+export const UPDATE_UNAVAILABLE = '暂时无法更新，请稍后重试'
+
 export class MySettingController implements Controller {
   private readonly progress = new ScreenProgress()
   private left = false
@@ -100,15 +105,26 @@ export class MySettingController implements Controller {
     )
   }
 
-  /** Compares with the platform's version file; an unreadable or malformed file shows nothing. */
+  /**
+   * Compares with the platform's version file and always answers: "已是最新版本！", the update
+   * dialog, or a toast when the file could not be fetched, names no version it can read, or the
+   * update offers no address it will open.
+   */
   async onVersionCheckClicked(): Promise<void> {
     if (this.checking) return
     this.checking = true
     try {
-      const info = await loadVersionFile(versionFileUrl())
+      let info: AppVersionInfo
+      try {
+        info = await loadVersionFile(versionFileUrl())
+      } catch (error) {
+        console.warn('[version] file not read', error)
+        toast.error(error instanceof VersionFileError ? VERSION_UNREADABLE : NETWORK_FAILURE_TEXT)
+        return
+      }
       const order = compareVersions(info.version, this.version)
       if (order === undefined) {
-        console.warn('[version] malformed version in the file')
+        toast.error(VERSION_UNREADABLE)
         return
       }
       if (order <= 0) {
@@ -116,9 +132,7 @@ export class MySettingController implements Controller {
         return
       }
       const update = await confirmDialog({ title: '有新版本上线', message: `是否更新到最新版本${info.version}！`, cancelText: '暂时不要', confirmText: '确定' })
-      if (update && !openUpdate(info)) console.warn('[version] no https address to update from')
-    } catch (error) {
-      console.warn('[version] file not read', error)
+      if (update && !openUpdate(info)) toast.error(UPDATE_UNAVAILABLE)
     } finally {
       this.checking = false
     }

@@ -10,7 +10,7 @@ import { nav } from '@/lib/core/navigation'
 import { overlay } from '@/lib/core/overlay'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { UserService } from '../user/UserService'
-import { CHANGED, LOGGED_OUT, LOGOUT_FAILED, MySettingController } from './MySettingController'
+import { CHANGED, LOGGED_OUT, LOGOUT_FAILED, MySettingController, UPDATE_UNAVAILABLE, VERSION_UNREADABLE } from './MySettingController'
 
 vi.mock('@/lib/core/dialog', () => ({ confirmDialog: vi.fn(), alertDialog: vi.fn() }))
 
@@ -109,18 +109,23 @@ describe('the version check', () => {
   const file = (version: unknown) => ({ body: { version, apkdownloadurl: 'https://d.example.com/a.apk', iosdownloadurl: 'https://d.example.com/ios' } })
 
   it.each([
-    ['1.2.9', 'update'],
-    ['1.2.10', 'update'],
-    ['1.2.8.1', 'update'],
-    ['1.2.8', 'latest'],
-    ['1.2.7', 'latest'],
-    ['1.2.x', 'nothing'],
-    [undefined, 'nothing'],
-  ])('a file naming %s against 1.2.8: %s', async (version, shown) => {
-    server.use(answer('apkVersion.json', file(version)))
+    ['1.2.9', file('1.2.9'), 'update', []],
+    ['1.2.10', file('1.2.10'), 'update', []],
+    ['1.2.8.1', file('1.2.8.1'), 'update', []],
+    ['1.2.8', file('1.2.8'), 'latest', []],
+    ['1.2.7', file('1.2.7'), 'latest', []],
+    ['a version it cannot read', file('1.2.x'), 'toast', [VERSION_UNREADABLE]],
+    ['no version', file(undefined), 'toast', [VERSION_UNREADABLE]],
+    ['a file that is not JSON', { text: '<html>' }, 'toast', [VERSION_UNREADABLE]],
+    ['a server error', { status: 500, text: 'down' }, 'toast', ['网络异常，请稍后重试']],
+    ['a lost connection', { network: true }, 'toast', ['网络异常，请稍后重试']],
+  ])('%s against 1.2.8: %s', async (_, spec, shown, toasts) => {
+    server.use(answer('apkVersion.json', spec))
     await new MySettingController({}).onVersionCheckClicked()
-    expect(vi.mocked(confirmDialog).mock.calls.map((c) => c[0].message)).toEqual(shown === 'update' ? [`是否更新到最新版本${version}！`] : [])
+    const version = (spec as { body?: { version?: unknown } }).body?.version
+    expect(vi.mocked(confirmDialog).mock.calls.map((c) => c[0].message)).toEqual(shown === 'update' ? [`是否更新到最新版本${String(version)}！`] : [])
     expect(vi.mocked(alertDialog).mock.calls.map((c) => c[0].message)).toEqual(shown === 'latest' ? ['已是最新版本！'] : [])
+    expect(double.toasts()).toEqual(toasts)
   })
 
   it.each([
@@ -128,22 +133,21 @@ describe('the version check', () => {
     ['iOS', 'iosVersion.json', 'https://d.example.com/ios', [['browser', 'openInApp', 'https://d.example.com/ios']]],
     ['Android', 'apkVersion.json', 'http://d.example.com/a.apk', []],
     ['web', 'apkVersion.json', 'https://d.example.com/a.apk', []],
-  ])('on %s the file %s with %s updates by %j', async (platform, name, address, calls) => {
+  ])('on %s the file %s with %s updates by %j, or says it cannot', async (platform, name, address, calls) => {
     double.state.platform = platform
     server.use(answer(name, { body: { version: '1.3.0', apkdownloadurl: address, iosdownloadurl: address } }))
     await new MySettingController({}).onVersionCheckClicked()
     expect(double.calls.filter((c) => c.facility === 'browser').map((c) => [c.facility, c.op, ...c.args])).toEqual(calls)
+    expect(double.toasts()).toEqual(calls.length ? [] : [UPDATE_UNAVAILABLE])
   })
 
-  it('"暂时不要" updates nothing; an unreadable file shows nothing', async () => {
+  it('"暂时不要" updates nothing and says nothing', async () => {
     vi.mocked(confirmDialog).mockResolvedValue(false)
-    server.use(answer('apkVersion.json', { ...file('1.3.0'), once: true }))
-    await new MySettingController({}).onVersionCheckClicked()
-    server.use(answer('apkVersion.json', { status: 500, text: 'down' }))
+    server.use(answer('apkVersion.json', file('1.3.0')))
     await new MySettingController({}).onVersionCheckClicked()
     expect(double.callsOf('browser')).toEqual([])
     expect(vi.mocked(confirmDialog)).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(alertDialog)).not.toHaveBeenCalled()
+    expect(double.toasts()).toEqual([])
   })
 })
 

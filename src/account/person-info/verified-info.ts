@@ -1,5 +1,4 @@
-import { failureText } from '@/lib/core/http'
-import { toast } from '@/lib/core/toast'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { BuildCodeService } from '../build-code/BuildCodeService'
 import { NOT_VERIFIED, codePictureSrc, maskIdNumber, textField } from '../real-name'
 import { PersonInfoService } from './PersonInfoService'
@@ -16,7 +15,7 @@ export class VerifiedInfo {
     return this.level === NOT_VERIFIED ? undefined : this.code
   }
 
-  /** The filed data (a failure text goes to a toast). */
+  /** The filed data (a failure is told on the screen). */
   loadInfo(): Promise<void> {
     return PersonInfoService.getMyInfo().then(
       (reply) => {
@@ -24,19 +23,17 @@ export class VerifiedInfo {
         this.level = textField(reply.data, 'authorized')
         this.maskedNumber = maskIdNumber(this.level, reply.data.idCardNumber)
       },
-      (failure: unknown) => toast.error(failureText(failure)),
+      (failure: unknown) => entryFailed(failure),
     )
   }
 
-  /** The code picture; its failure shows nothing. */
+  /** The code picture; its failure is told on the screen. */
   loadCode(): Promise<void> {
     return BuildCodeService.getQrCode().then(
       (reply) => {
         this.code = codePictureSrc(reply.data.QRCode)
       },
-      () => {
-        // The picture stays away; nothing to tell.
-      },
+      (failure: unknown) => entryFailed(failure),
     )
   }
 }

@@ -1,4 +1,5 @@
 import { GlobalVariable } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { failureText, type ServerReply } from '@/lib/core/http'
 import type { ScreenProgress } from '@/lib/core/progress'
@@ -107,7 +108,7 @@ export async function loadFiledForm(form: RealNameFormState, progress: ScreenPro
   try {
     form.fill((await PersonInfoService.getMyInfo()).data)
   } catch (failure) {
-    toast.error(failureText(failure))
+    entryFailed(failure)
   }
   progress.hide()
 }

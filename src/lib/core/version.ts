@@ -41,15 +41,24 @@ export function versionFileUrl(platform = device.platform.name()): string {
   return GlobalVariable.SERVER_PATH + (platform === 'iOS' ? 'iosVersion.json' : 'apkVersion.json')
 }
 
+/** A version file that came but cannot be read (not JSON, no `version` text). */
+export class VersionFileError extends Error {}
+
 /**
  * Reads a version file (outside the server's reply rules: it is a plain file). Rejects on a
- * failed request, a body that is not JSON, or a file without a `version` text.
+ * failed request, and with a `VersionFileError` for a body that is not JSON or a file without a
+ * `version` text.
  */
 export async function loadVersionFile(address: string): Promise<AppVersionInfo> {
   const response = await fetch(address, { credentials: 'omit', cache: 'no-store' })
   if (!response.ok) throw new Error(`version file: ${response.status}`)
-  const body: unknown = JSON.parse(await response.text())
-  if (!isRecord(body) || typeof body.version !== 'string') throw new Error('version file without a version')
+  let body: unknown
+  try {
+    body = JSON.parse(await response.text())
+  } catch {
+    throw new VersionFileError('version file is not JSON')
+  }
+  if (!isRecord(body) || typeof body.version !== 'string') throw new VersionFileError('version file without a version')
   const text = (field: unknown) => (typeof field === 'string' ? field : undefined)
   return { version: body.version, apkdownloadurl: text(body.apkdownloadurl), iosdownloadurl: text(body.iosdownloadurl) }
 }

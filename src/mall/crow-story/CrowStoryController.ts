@@ -1,9 +1,8 @@
 import { GlobalVariable } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import type { StateParams } from '@/lib/core/params'
-import { failureText } from '@/lib/core/http'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { isRecord } from '@/lib/core/params'
-import { toast } from '@/lib/core/toast'
 import { device } from '@/lib/device'
 import { recordList } from '@/lib/core/pager'
 import { ProjectOrderScreen } from '../project-order/project-order'
@@ -36,8 +35,7 @@ export class CrowStoryController extends ProjectOrderScreen {
       this.story = story.data as ProjectStory
       this.project = project.data as ProjectDetail
     } catch (failure) {
-      const text = failureText(failure)
-      if (text && !this.left) toast.error(text)
+      if (!this.left) entryFailed(failure)
     } finally {
       this.progress.hide()
     }

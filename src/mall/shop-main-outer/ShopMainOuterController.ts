@@ -1,5 +1,5 @@
 import type { StateParams } from '@/lib/core/params'
-import { failureText } from '@/lib/core/http'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { toast } from '@/lib/core/toast'
 import { partnerHost } from '@/lib/platform/partner-host'
 import { requireRegionTree } from '@/account/address/region-tree'
@@ -31,8 +31,7 @@ export class ShopMainOuterController extends ProjectListScreen {
     try {
       this.tree = await requireRegionTree()
     } catch (failure) {
-      const text = failureText(failure)
-      if (text && !this.left) toast.error(text)
+      if (!this.left) entryFailed(failure)
       return
     }
     // An ask before the host is ready cannot reach it: the ready event asks then.

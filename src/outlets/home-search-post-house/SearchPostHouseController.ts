@@ -1,4 +1,5 @@
 import { OutletSettings } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import type { RegionId, RegionTree } from '@/account/types'
 import { getCountyId, requireRegionTree, storedRegionTree } from '@/account/address/region-tree'
 import { areaPickerOptions, type CityPickerOptions } from '@/lib/directive/corvane-city-picker/city-picker'
@@ -85,8 +86,7 @@ export class SearchPostHouseController {
         this.tree = await requireRegionTree()
       } catch (failure) {
         if (this.left) return
-        const shown = failureText(failure)
-        if (shown) toast.error(shown)
+        entryFailed(failure)
         this.progress.hide()
         return
       }

@@ -1,25 +1,24 @@
 import { nav } from '@/lib/core/navigation'
-import { recordList } from '@/lib/core/pager'
-import { ScreenProgress } from '@/lib/core/progress'
+import { wholeList } from '@/lib/core/pager'
+import { ListLoads } from '@/tracking/list/list-loads'
 import type { ServiceNode } from '../types'
 import { MyBranchesService } from './MyBranchesService'
 
 /** The outlets the logged-in user is bound to, and the way to bind another. */
 export class MyBranchesController {
-  branches: ServiceNode[] = []
-  private readonly progress = new ScreenProgress()
-  private left = false
+  readonly pager = wholeList<ServiceNode>(() => MyBranchesService.getMyBranches())
+  readonly loads = new ListLoads(() => this.pager)
+
+  get rowCount(): number | undefined {
+    return this.pager.rows?.length
+  }
 
   async enter(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await MyBranchesService.getMyBranches()
-      if (!this.left) this.branches = recordList<ServiceNode>(reply.data.list) ?? []
-    } catch {
-      // A failed list is an empty one, without a message.
-    } finally {
-      this.progress.hide()
-    }
+    await this.onRefresh()
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loads.first(this.pager)
   }
 
   onBranchClicked(branch: ServiceNode): void {
@@ -31,7 +30,6 @@ export class MyBranchesController {
   }
 
   leave(): void {
-    this.left = true
-    this.progress.leave()
+    this.loads.leave()
   }
 }

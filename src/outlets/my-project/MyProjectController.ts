@@ -1,5 +1,6 @@
 import { nav } from '@/lib/core/navigation'
 import { SubmitLock } from '@/lib/core/one-at-a-time'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { recordList } from '@/lib/core/pager'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
@@ -25,13 +26,16 @@ export class MyProjectController {
 
   async enter(): Promise<void> {
     this.progress.show()
-    // Both requests run side by side; their failures show nothing.
+    // Both requests run side by side; a failure is told.
+    const failed = (failure: unknown) => {
+      if (!this.left) entryFailed(failure)
+    }
     const projects = MyProjectService.getMyProject().then(
       (reply) => {
         const list = recordList<StaffProject>(reply.data.list)
         if (!this.left && list) this.rows = list.map(projectRow)
       },
-      () => undefined,
+      failed,
     )
     const nodeId = this.nodeId
     const outlet = nodeId
@@ -39,7 +43,7 @@ export class MyProjectController {
           (reply) => {
             if (!this.left && isRecord(reply.data)) this.dot = reply.data as ServiceNode
           },
-          () => undefined,
+          failed,
         )
       : undefined
     await Promise.all([projects, outlet])

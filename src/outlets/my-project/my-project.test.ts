@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
-import { staffRequests } from '@mock/staff'
+import { NOT_YOUR_OUTLET, staffRequests } from '@mock/staff'
 import { mountScreen } from '@/test-screen'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { confirmDialog } from '@/lib/core/dialog'
@@ -31,16 +31,15 @@ beforeEach(() => {
 const unbinds = () => staffRequests.filter((r) => r.name === 'unbindNode').map((r) => r.fields)
 
 describe('my outlets and one outlet', () => {
-  it('lists the bound outlets, and a failed list is an empty one without a message', async () => {
+  it('lists the bound outlets, and a failed list is told and stands as failed', async () => {
     const vm = new MyBranchesController()
     await vm.enter()
-    expect(vm.branches.map((node) => node.nodeName)).toEqual(['和平里服务网点'])
+    expect(vm.pager.rows!.map((node) => node.nodeName)).toEqual(['和平里服务网点'])
 
     server.use(answer('getBindNodeList', { status: 500 }))
     const failed = new MyBranchesController()
     await failed.enter()
-    expect(failed.branches).toEqual([])
-    expect(double.toasts()).toEqual([])
+    expect([failed.rowCount, failed.loads.firstFailed, double.toasts()]).toEqual([undefined, true, ['网络异常，请稍后重试']])
   })
 
   it('draws the outlet and the project rows: share, a bar that stops full, the default picture', async () => {
@@ -58,7 +57,7 @@ describe('my outlets and one outlet', () => {
     server.use(answer('myProjects', { status: 500 }))
     const wrapper = await mountScreen(MyProject, 'my-project', { nodeId: '7001' })
     expect(wrapper.find('[data-test="no-projects"]').exists()).toBe(true)
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual(['网络异常，请稍后重试'])
     wrapper.unmount()
   })
 
@@ -95,10 +94,11 @@ describe('my outlets and one outlet', () => {
   it('lists the booked sends of a bound outlet only', async () => {
     const vm = new NetOrderListController({ nodeId: '7001' })
     await vm.enter()
-    expect(vm.rows.map((row) => row.status)).toEqual(['已下单', '已接单', '已揽收', '已取消'])
+    expect(vm.pager.rows!.map((row) => row.status)).toEqual(['已下单', '已接单', '已揽收', '已取消'])
     const other = new NetOrderListController({ nodeId: '7002' })
     await other.enter()
-    expect(other.rows).toEqual([])
-    expect(double.toasts()).toEqual([])
+    // Another outlet's list is refused: told, and never shown as an empty one.
+    expect([other.rowCount, other.loads.firstFailed]).toEqual([undefined, true])
+    expect(double.toasts()).toEqual([NOT_YOUR_OUTLET])
   })
 })

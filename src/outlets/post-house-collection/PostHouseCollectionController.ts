@@ -1,9 +1,9 @@
 import type { Controller } from '@/lib/core/controller'
 import { nav } from '@/lib/core/navigation'
-import { recordList } from '@/lib/core/pager'
-import { ScreenProgress } from '@/lib/core/progress'
+import { wholeList } from '@/lib/core/pager'
 import type { StateParams } from '@/lib/core/params'
 import { serviceTags } from '../service-tags'
+import { ListLoads } from '@/tracking/list/list-loads'
 import type { ServiceNode } from '../types'
 import { PostHouseCollectionService } from './PostHouseCollectionService'
 
@@ -25,33 +25,34 @@ export function pngData(value: unknown): string | undefined {
   return data.length % 4 === 0 && BASE64.test(data) ? `data:image/png;base64,${data}` : undefined
 }
 
-/** The user's favourite outlets; a tap opens one. A failed or empty answer shows nothing. */
+/** The user's favourite outlets; a tap opens one.  */
 export class PostHouseCollectionController implements Controller {
-  rows: FavoriteRow[] = []
-  private readonly progress = new ScreenProgress()
-  private left = false
+  readonly pager = wholeList<ServiceNode, FavoriteRow>(() => PostHouseCollectionService.favoriteNodes(), (node) => ({
+    node,
+    name: typeof node.nodeName === 'string' ? node.nodeName : '',
+    picture: pngData(node.nodePicture),
+    tags: serviceTags(node.serviceTags),
+  }))
+  readonly loads = new ListLoads(() => this.pager)
 
   constructor(params: StateParams) {
     void params
   }
 
+  get rowCount(): number | undefined {
+    return this.pager.rows?.length
+  }
+
   async enter(): Promise<void> {
-    this.progress.show()
-    try {
-      const reply = await PostHouseCollectionService.favoriteNodes()
-      if (this.left) return
-      const list = recordList<ServiceNode>((reply.data as { list?: unknown }).list) ?? []
-      this.rows = list.map((node) => ({ node, name: typeof node.nodeName === 'string' ? node.nodeName : '', picture: pngData(node.nodePicture), tags: serviceTags(node.serviceTags) }))
-    } catch {
-      // Nothing is shown: the list stays empty.
-    } finally {
-      this.progress.hide()
-    }
+    await this.onRefresh()
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loads.first(this.pager)
   }
 
   leave(): void {
-    this.left = true
-    this.progress.leave()
+    this.loads.leave()
   }
 
   onDetailClick(row: FavoriteRow): void {

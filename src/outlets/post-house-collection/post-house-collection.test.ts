@@ -37,14 +37,15 @@ describe('post-house-collection', () => {
   })
 
   it.each([
-    ['a refusal', { body: { success: false, message: '请先登录' } }],
-    ['a lost connection', { network: true }],
-    ['an empty list', { body: { success: true, list: [] } }],
-  ])('%s shows nothing at all', async (_, spec) => {
+    ['a refusal', { body: { success: false, message: '请先登录' } }, ['请先登录'], true],
+    ['a lost connection', { network: true }, ['网络异常，请稍后重试'], true],
+    ['an empty list', { body: { success: true, list: [] } }, [], false],
+  ])('%s shows no rows; a failure is told', async (_, spec, toasts, failed) => {
     server.use(answer('favoriteNodes', spec))
     const wrapper = await mountScreen(PostHouseCollection, 'post-house-collection')
     expect(wrapper.findAll('[data-test="favorite"]')).toHaveLength(0)
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual(toasts)
+    expect(wrapper.text().includes('加载失败，下拉刷新重试')).toBe(failed)
     wrapper.unmount()
   })
 

@@ -1,4 +1,5 @@
 import type { Controller } from '@/lib/core/controller'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
@@ -59,8 +60,8 @@ export class DotController implements Controller {
       const tags = serviceTags(this.node.serviceTags)
       this.sendOffered = tags.includes('寄件')
       this.collectOffered = tags.includes('取件')
-    } catch {
-      if (!this.left) toast.error(NOT_FOUND)
+    } catch (failure) {
+      if (!this.left) entryFailed(failure, NOT_FOUND)
     } finally {
       this.progress.hide()
     }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { server } from '@mock/node'
 import { answer } from '@mock/answers'
-import { outletRequests } from '@mock/outlets'
+import { NO_SUCH_OUTLET, outletRequests } from '@mock/outlets'
 import { nav } from '@/lib/core/navigation'
 import { registerStates } from '@/lib/core/states'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
@@ -59,9 +59,14 @@ describe('service tiles over the tags', () => {
     await entering
   })
 
-  it('a failed lookup says so and leaves the card empty', async () => {
+  it.each([
+    [undefined, NO_SUCH_OUTLET],
+    [{ body: { success: false } }, NOT_FOUND],
+    [{ network: true }, '网络异常，请稍后重试'],
+  ])('a failed lookup (%j) says why and leaves the card empty', async (spec, text) => {
+    if (spec) server.use(answer('expressServiceNode', spec))
     const vm = await entered('1')
-    expect(double.toasts()).toEqual([NOT_FOUND])
+    expect(double.toasts()).toEqual([text])
     expect(vm.node).toBeUndefined()
   })
 })

@@ -9,7 +9,7 @@ import { BOOK_RECEIVER, DEFAULT_ADDRESS, ORDERS } from '@mock/fixtures/pickup'
 import { bindingCheck } from './binding-prompt'
 import { firstMissing, type CheckedForm } from './checks'
 import { estimateShown } from './estimate'
-import { doorOrderForm, orderAddress, orderFields, type BookingOrder } from './order-form'
+import { addressDetail, doorOrderForm, orderAddress, orderFields, type BookingOrder } from './order-form'
 
 vi.mock('@/lib/core/dialog', () => ({ confirmDialog: vi.fn() }))
 
@@ -123,7 +123,17 @@ describe('the newOrder body', () => {
   it("builds a re-submit's sides from the old order's eleven fields", () => {
     const old = { ...ORDERS['o-1001']!, receiverCity: undefined }
     const form = orderFields({ ...ORDER, sender: orderAddress(old, 'sender'), receiver: orderAddress(old, 'receiver') })
-    expect(form).toMatchObject({ senderProninceId: '110000', senderStreet: '东华门街道', senderAddress: '北京市东城区东华门街道王府井大街138号', senderStreetId: '110101001', receiverName: '李华', receiverCity: '' })
+    expect(form).toMatchObject({ senderProninceId: '110000', senderStreet: '东华门街道', senderAddress: '王府井大街138号', senderStreetId: '110101001', receiverName: '李华', receiverCity: '' })
+  })
+
+  it.each([
+    ['北京市东城区东华门街道王府井大街138号', '王府井大街138号'],
+    ['北京市北京市东城区东华门街道王府井大街138号', '王府井大街138号'],
+    ['王府井大街138号', '王府井大街138号'],
+    ['北京市东城区', ''],
+    ['', ''],
+  ])("a re-submit's address %j is taken without its region names: %j", (full, detail) => {
+    expect(addressDetail(full, ['北京市', '北京市', '东城区', '东华门街道'])).toBe(detail)
   })
 })
 

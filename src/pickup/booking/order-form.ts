@@ -90,6 +90,17 @@ export function estimateRequest(sender: BookingAddress, receiver: BookingAddress
 }
 
 /** A side of an old order as an `AddressChoice`, from its eleven `sender…` or `receiver…` fields. */
+/**
+ * The detail of an order's full address text: its leading province, city, county and street
+ * names come off (each only where the text still starts with it), since the form puts the
+ * region names before the detail itself.
+ */
+export function addressDetail(full: string, regions: readonly (string | undefined)[]): string {
+  let rest = full
+  for (const name of regions) if (name && rest.startsWith(name)) rest = rest.slice(name.length)
+  return rest
+}
+
 export function orderAddress(order: PickupOrder, side: 'sender' | 'receiver'): AddressChoice {
   const field = (name: string) => fieldText((order as Record<string, unknown>)[side + name])
   return {
@@ -99,7 +110,7 @@ export function orderAddress(order: PickupOrder, side: 'sender' | 'receiver'): A
     city: field('City'),
     county: field('County'),
     street: field('Street'),
-    fullAddress: field('Address'),
+    fullAddress: addressDetail(field('Address'), [field('Province'), field('City'), field('County'), field('Street')]),
     countyId: field('CountyId'),
     cityId: field('CityId'),
     proninceId: field('ProvinceId'),

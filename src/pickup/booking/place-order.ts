@@ -7,13 +7,16 @@ import type { BookingAddress } from './order-form'
 
 /**
  * Places a booking. Once the server takes it, the picks of the booking end, the sender is kept for
- * the next one and the order's screen opens (the partner app's own thank-you page there); a failure
- * is thrown and keeps the picks for another try.
+ * the next one and the order's screen opens (the partner app's own thank-you page there): a door
+ * order's detail, or an outlet order's own detail in place of the form, where its pickup code
+ * stands. A failure is thrown and keeps the picks for another try.
  */
-export async function placeOrder(form: NewOrderForm, sender: BookingAddress): Promise<void> {
+export async function placeOrder(form: NewOrderForm, sender: BookingAddress, booked: 'door' | 'outlet' = 'door'): Promise<void> {
   const reply = await PreSendMailService.sendMail(form)
   discardChoices()
   keepSender(sender)
+  const orderId = reply.data.orderId as string | number | undefined
   if (signContains('QMLR')) void nav.go('place-order-ok')
-  else void nav.go('wait-sender', { orderId: reply.data.orderId as string | number | undefined, state: 1, skipStatus: 1 })
+  else if (booked === 'outlet') void nav.replace('wait-business', { orderId })
+  else void nav.go('wait-sender', { orderId, state: 1, skipStatus: 1 })
 }

@@ -1,4 +1,5 @@
 import { GlobalVariable } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { chooseAddressCache } from '@/account/address/address-choice'
 import type { Controller } from '@/lib/core/controller'
 import { serverImageSrc } from '@/lib/core/image-url'
@@ -67,8 +68,9 @@ export class ChooseCompanyController implements Controller {
       const list: unknown = reply.data.list
       if (this.left || !Array.isArray(list)) return
       for (const row of this.rows) row.cupons = usableCoupons(list as Coupon[], row)
-    } catch {
-      // Nothing is shown: no coupon marks, every tap picks at once.
+    } catch (failure) {
+      // No coupon marks, every tap picks at once; the failure is told.
+      if (!this.left) entryFailed(failure)
     } finally {
       this.progress.hide()
     }

@@ -64,7 +64,7 @@ describe('the rows', () => {
     expect(chooser.rows.every((row) => row.cupons === undefined)).toBe(true)
     chooser.onSubmitClicked(chooser.rows[1]!)
     expect(chooseAddressCache().get<BookingCompany>('company')?.companyName).toBe('顺丰速运')
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it('offers only 默认选择 when the carrier list fails', async () => {

@@ -1,6 +1,6 @@
 import type { Controller } from '@/lib/core/controller'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { cookies } from '@/lib/core/cookies'
-import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import { isRecord, type StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
@@ -65,7 +65,8 @@ export class ExpressDetailController implements Controller {
       const [order, levels] = await Promise.allSettled([WaitSendService.getOrderDetail(this.orderId), ExpressDetailService.getRateTags()])
       if (this.left) return
       if (order.status === 'rejected' || levels.status === 'rejected') {
-        for (const answer of [order, levels]) if (answer.status === 'rejected') toast.error(failureText(answer.reason))
+        const failed = order.status === 'rejected' ? order : levels
+        if (failed.status === 'rejected') entryFailed(failed.reason)
         return
       }
       this.orderDetail = orderOf(order.value.data)
@@ -76,7 +77,7 @@ export class ExpressDetailController implements Controller {
         this.isRemark = false
       }
       this.rateTags = recordsOf<RateLevel>(levels.value.data.list) ?? []
-      this.carrierName = this.companyName(this.orderDetail?.expressCompany)
+      this.carrierName = this.companyName(this.orderDetail?.expressCompany) || (textOf(this.orderDetail?.companyName) ?? '')
     } finally {
       this.progress.hide()
     }
@@ -87,10 +88,16 @@ export class ExpressDetailController implements Controller {
     this.progress.leave()
   }
 
-  /** The carrier's name in the kept list; empty while no list is kept or it lacks the code. */
+  /** The carrier's name in the kept list; empty while no list is kept or it lacks the code (the order's own name stands then). */
   private companyName(code: unknown): string {
     const entry = keptServiceCompanies()?.find((company) => isRecord(company) && company.expressCompany === code)
     return textOf(entry?.companyName) ?? ''
+  }
+
+  /** "取件耗时" with its hours; nothing while the order gives no number. */
+  get durationLine(): string | undefined {
+    const hours = textOf(this.orderDetail?.actualDuration)?.trim()
+    return hours ? `取件耗时：${hours}小时` : undefined
   }
 
   onExpressDetailClicked(): void {

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { answer } from '@mock/answers'
 import { pickupRequests } from '@mock/pickup'
 import { SERVICE_COMPANIES } from '@mock/fixtures/shell'
+import { ORDERS } from '@mock/fixtures/pickup'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { nav } from '@/lib/core/navigation'
 import { overlay } from '@/lib/core/overlay'
@@ -58,11 +59,19 @@ describe('the order', () => {
     expect(double.toasts()).toEqual(['复制成功'])
   })
 
-  it('without a kept carrier list the name is empty and the rest fills', async () => {
+  it('without a kept carrier list the order\'s own carrier name shows and the rest fills', async () => {
     perRun.remove(COMPANY_LIST_KEY)
+    server.use(answer('order', { body: { success: true, ...ORDERS['o-5001'], companyName: '中通快递' } }))
     const w = await opened({ orderId: 'o-5001', state: '3' })
-    expect(w.get('[data-test="carrier-name"]').text()).toBe('')
+    expect(w.get('[data-test="carrier-name"]').text()).toBe('中通快递')
     expect(w.get('[data-test="price"]').text()).toBe('￥12')
+  })
+
+  it.each([[undefined], [''], [null]])('an order without pickup hours (%j) shows no 取件耗时 line', async (hours) => {
+    server.use(answer('order', { body: { success: true, ...ORDERS['o-5001'], actualDuration: hours } }))
+    const w = await opened({ orderId: 'o-5001', state: '3' })
+    expect(w.find('[data-test="duration"]').exists()).toBe(false)
+    expect(w.text()).not.toContain('取件耗时')
   })
 
   it('a cancelled order shows 暂无快递编号 and, opened with state 0, offers no rating', async () => {
@@ -87,7 +96,7 @@ describe('the order', () => {
     expect(double.toasts()).toEqual([text])
     expect(w.find('[data-test="express-carrier"]').exists()).toBe(false)
     expect(w.get('[data-test="price"]').text()).toBe('')
-    expect(w.get('[data-test="express-times"]').text()).toBe('订单编号：下单时间：取件时间：时效要求：取件耗时：小时')
+    expect(w.get('[data-test="express-times"]').text()).toBe('订单编号：下单时间：取件时间：时效要求：')
     expect(w.find('[data-test="order-rating"]').exists()).toBe(false)
     expect(overlay.shown).toBe(false)
   })

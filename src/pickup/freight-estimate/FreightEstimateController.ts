@@ -1,6 +1,6 @@
 import { requireRegionTree, getCountyId } from '@/account/address/region-tree'
+import { entryFailed } from '@/lib/core/screen-failure'
 import type { RegionId, RegionTree } from '@/account/types'
-import { failureText } from '@/lib/core/http'
 import { formatCents, toCents } from '@/lib/core/money'
 import { recordList } from '@/lib/core/pager'
 import { isRecord, type StateParams } from '@/lib/core/params'
@@ -74,8 +74,7 @@ export class FreightEstimateController {
     try {
       this.tree = await requireRegionTree()
     } catch (failure) {
-      const shown = failureText(failure)
-      if (shown && !this.left) toast.error(shown)
+      if (!this.left) entryFailed(failure)
       return
     }
     if (!this.tree || this.left) return
@@ -89,8 +88,7 @@ export class FreightEstimateController {
       const reply = await ChooseCompanyService.getExpressCompanies()
       if (!this.left) this.carriers = recordList<ServiceCompany>(reply.data.list) ?? []
     } catch (failure) {
-      const shown = failureText(failure)
-      if (shown && !this.left) toast.error(shown)
+      if (!this.left) entryFailed(failure)
     }
   }
 

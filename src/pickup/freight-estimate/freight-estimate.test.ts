@@ -84,14 +84,13 @@ describe('freight estimate', () => {
     expect(addressRequests.filter((r) => r.name === 'staticAddresses')).toHaveLength(1)
   })
 
-  it('after a failed position the stored default address presets the sender on the next entry', async () => {
+  it('a refused position is not taken as found: each entry says 定位失败 and presets no sender', async () => {
     double.state.position = new Error('denied')
     const first = await entered()
-    expect(double.toasts()).toEqual(['定位失败'])
-    expect(first.senderLabel).toBe('')
     const next = await entered()
-    expect(next.senderLabel).toBe('北京市东城区')
-    expect(double.callsOf('geolocation')).toHaveLength(1)
+    expect(double.toasts()).toEqual(['定位失败', '定位失败'])
+    expect([first.senderLabel, next.senderLabel]).toEqual(['', ''])
+    expect(double.callsOf('geolocation')).toHaveLength(2)
   })
 
   it.each([

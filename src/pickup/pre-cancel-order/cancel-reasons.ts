@@ -1,4 +1,4 @@
-import type { Fields } from '@/lib/core/http'
+import { failureText, type Fields } from '@/lib/core/http'
 import { Latest } from '@/lib/core/latest'
 import { SubmitLock } from '@/lib/core/one-at-a-time'
 import type { ScreenProgress } from '@/lib/core/progress'
@@ -16,6 +16,8 @@ export interface ReasonRow extends OrderCancelReason {
 export const NO_REASON = '请选择取消原因'
 export const CANCEL_DONE = '取消成功'
 export const CANCEL_FAILED = '取消失败'
+/** The reasons were refused without a text of their own. */
+export const REASONS_FAILED = '取消原因加载失败'
 
 function rowsOf(list: unknown): ReasonRow[] {
   if (!Array.isArray(list)) return []
@@ -27,6 +29,8 @@ export class CancelReasonChoice {
   cancelOrderReasons: ReasonRow[] = []
   reasonId: string | number | undefined = undefined
   reason: string | undefined = undefined
+  /** Why the reasons are missing: the list's load failed (shown in place of the list). */
+  failure: string | undefined = undefined
   private readonly latest = new Latest()
   private readonly sending = new SubmitLock()
 
@@ -34,17 +38,23 @@ export class CancelReasonChoice {
     return this.reasonId !== undefined
   }
 
-  /** Forgets the list and the choice, then asks for the reasons of this state; a failure leaves the list empty. */
+  /**
+   * Forgets the list and the choice, then asks for the reasons of this state; a failure leaves the
+   * list empty (submitting asks for a reason) and is told, in a toast and in place of the list.
+   */
   async load(state: string | number | undefined): Promise<void> {
     const ticket = this.latest.take()
     this.cancelOrderReasons = []
     this.reasonId = undefined
     this.reason = undefined
+    this.failure = undefined
     try {
       const reply = await PreCancelOrderService.loadCancelOrderReason({ state })
       if (this.latest.current(ticket)) this.cancelOrderReasons = rowsOf(reply.data.list)
-    } catch {
-      // No reasons: the list stays empty and submitting asks for one.
+    } catch (failure) {
+      if (!this.latest.current(ticket)) return
+      this.failure = failureText(failure) ?? REASONS_FAILED
+      toast.error(this.failure)
     }
   }
 
@@ -57,8 +67,8 @@ export class CancelReasonChoice {
 
   /**
    * Cancels the order with the chosen reason (the screen gives the fields); without a reason it
-   * asks for one and sends nothing. True once cancelled while the screen is still shown. A failure
-   * says 取消失败 whatever the server said; a tap while a cancel is under way is ignored.
+   * asks for one and sends nothing. True once cancelled while the screen is still shown. A refusal
+   * shows the server's reason (取消失败 when it gives none); a tap while a cancel is under way is ignored.
    */
   async cancel(progress: ScreenProgress, left: () => boolean, fields: () => Fields): Promise<boolean> {
     if (this.sending.busy()) return false
@@ -74,9 +84,9 @@ export class CancelReasonChoice {
       if (left()) return false
       toast.info(CANCEL_DONE)
       return true
-    } catch {
+    } catch (failure) {
       progress.hide()
-      if (!left()) toast.error(CANCEL_FAILED)
+      if (!left()) toast.error(failureText(failure) ?? CANCEL_FAILED)
       return false
     }
   }

@@ -86,21 +86,28 @@ describe('the cancel screen', () => {
     expect(messaging.calls).toEqual(closes)
   })
 
-  it('a refused cancel says 取消失败 and stays; 暂不取消 goes back one', async () => {
-    server.use(answer('cancelOrder', { body: { success: false, message: '订单当前状态不能取消' } }))
+  it.each([
+    [{ body: { success: false, message: '订单已被快递员揽收' } }, '订单已被快递员揽收'],
+    [{ body: { success: false } }, '取消失败'],
+  ])('a refused cancel (%j) says why and stays; 暂不取消 goes back one', async (spec, text) => {
+    server.use(answer('cancelOrder', spec))
     const w = await opened(ORDER)
     await w.findAll('.cancel-reason')[0]!.trigger('click')
     await confirm(w)
-    expect(double.toasts()).toEqual(['取消失败'])
+    expect(double.toasts()).toEqual([text])
     expect(back).not.toHaveBeenCalled()
     await w.get('[data-test="keep-order"]').trigger('click')
     expect(back.mock.calls).toEqual([[]])
   })
 
-  it('reasons that fail to load show nothing', async () => {
-    server.use(answer('cancelOrderReason', { status: 500 }))
+  it.each([
+    [{ status: 500 }, '网络异常，请稍后重试'],
+    [{ body: { success: false } }, '取消原因加载失败'],
+  ])('reasons that fail to load (%j) say so in place of the list', async (spec, text) => {
+    server.use(answer('cancelOrderReason', spec))
     const w = await opened(ORDER)
     expect(w.findAll('.cancel-reason')).toHaveLength(0)
-    expect(double.toasts()).toEqual([])
+    expect(w.get('[data-test="cancel-reasons-failure"]').text()).toBe(text)
+    expect(double.toasts()).toEqual([text])
   })
 })

@@ -105,7 +105,7 @@ export class PreNetController extends BookingForm implements Controller {
     this.progress.show()
     try {
       // The chosen outlet stays for the run either way.
-      await this.submitLock.run(() => placeOrder(form, sender))
+      await this.submitLock.run(() => placeOrder(form, sender, 'outlet'))
     } catch (failure) {
       // A failed submit keeps the picks for another try.
       if (!this.left) toast.error(failureText(failure) ?? SUBMIT_FAILED)

@@ -20,12 +20,14 @@ const SF = { ...SERVICE_COMPANIES.find((c) => c.companyName === '顺丰速运')!
 
 let double: DeviceDouble
 let go: MockInstance
+let replace: MockInstance
 let wrapper: VueWrapper | undefined
 let restoreClock: (() => void) | undefined
 
 beforeEach(() => {
   double = installDeviceDouble()
   go = vi.spyOn(nav, 'go').mockResolvedValue()
+  replace = vi.spyOn(nav, 'replace').mockResolvedValue()
   document.cookie = 'token=t-1'
 })
 
@@ -90,7 +92,7 @@ describe('the outlet booking form', () => {
     expect(sent('newOrder')).toEqual([])
   })
 
-  it('submitted at 23:30: source 2, the window to 01:30 the next day, the outlet, no couponId; then the detail in state 1', async () => {
+  it('submitted at 23:30: source 2, the window to 01:30 the next day, the outlet, no couponId; then the outlet order\'s own detail in place of the form', async () => {
     restoreClock = setClock(() => new Date(2026, 11, 30, 23, 30))
     pick({ send: BOOK_SENDER, receive: BOOK_RECEIVER, company: SF })
     await (await built()).onSubmitClicked()
@@ -105,7 +107,7 @@ describe('the outlet booking form', () => {
     })
     expect(order!.order.slice(-3)).toEqual(['hasAgreed', 'nodeId', 'nodeAddress'])
     expect(order!.order).not.toContain('couponId')
-    expect(go).toHaveBeenLastCalledWith('wait-sender', { orderId: 'o-2001', state: 1, skipStatus: 1 })
+    expect(replace).toHaveBeenLastCalledWith('wait-business', { orderId: 'o-2001' })
     expect(chooseAddressCache().get('send')).toBeUndefined()
     expect(chooseNodeCache().get(CHOOSE_NODE_KEY)).toEqual(OUTLET)
   })

@@ -1,4 +1,5 @@
 import { chooseAddressCache } from '@/account/address/address-choice'
+import { entryFailed } from '@/lib/core/screen-failure'
 import type { Controller } from '@/lib/core/controller'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
@@ -75,7 +76,7 @@ export class PreSendMailController extends BookingForm implements Controller {
       this.activate()
     } catch (failure) {
       // The form stays unbuilt; its back control still works.
-      if (!this.left) toast.error(failureText(failure))
+      if (!this.left) entryFailed(failure)
     } finally {
       this.progress.hide()
     }
@@ -131,8 +132,9 @@ export class PreSendMailController extends BookingForm implements Controller {
       if (this.left || this.sender) return
       this.sender = address as BookingAddress
       void this.askEstimate()
-    } catch {
-      // Nothing is shown: the sender stays empty until one is chosen.
+    } catch (failure) {
+      // The sender stays empty until one is chosen; the failure is told.
+      if (!this.left) entryFailed(failure)
     } finally {
       this.progress.hide()
     }

@@ -173,7 +173,7 @@ describe('an order row', () => {
     expect([double.callsOf('clipboard'), double.toasts()]).toEqual([[], []])
   })
 
-  it('a swipe delete takes the row out at once; a failure says "error" and keeps it', async () => {
+  it('a swipe delete takes the row out at once; a failure says 删除失败 and keeps it', async () => {
     const pager = orderPager()
     await pager.loadFirst()
     const actions = new OrderRowActions('orders')
@@ -182,7 +182,7 @@ describe('an order row', () => {
     expect(pager.rows!.map((r) => r.orderId)).not.toContain(first.orderId)
     server.use(answer('deleteOrder', { body: { success: false, message: '订单不存在' } }))
     await actions.deleteOrder(pager, pager.rows![0]!)
-    expect([pager.rows!.length, double.toasts()]).toEqual([9, ['error']])
+    expect([pager.rows!.length, double.toasts()]).toEqual([9, ['删除失败']])
     expect(pickupRequests.filter((r) => r.name === 'deleteOrder').map((r) => r.fields)).toEqual([{ orderId: String(first.orderId) }])
   })
 })

@@ -15,7 +15,7 @@ import type { OrderCourier, OrderExpress, PickupOrder } from '../types'
 import { WaitSendService } from './WaitSendService'
 import { SubmitLock } from '@/lib/core/one-at-a-time'
 
-export const DELETE_FAILED = 'error'
+export const DELETE_FAILED = '删除失败'
 
 const CANCEL = '取消订单'
 const COMPLAIN = '投诉'

@@ -64,7 +64,7 @@ describe('the detail by its state parameter', () => {
     ['3 with a parcel', 'o-5001', '物流信息', ['接单时间', '揽件时间'], ['投诉', '删除']],
     ['3 without a parcel', 'o-1001', undefined, ['接单时间', '揽件时间'], ['投诉', '删除']],
     ['4 with a parcel', 'o-5001', '物流信息', ['接单时间', '揽件时间', '完成时间'], ['投诉', '删除']],
-    ['5', 'o-8001', undefined, ['接单时间', '揽件时间', '取消时间'], ['投诉', '删除']],
+    ['5', 'o-8001', '揽件失败', ['接单时间', '揽件时间', '取消时间'], ['投诉', '删除']],
     ['6', 'o-7001', '订单已取消', ['接单时间', '揽件时间'], ['投诉', '删除']],
     ['none', 'o-9001', undefined, ['接单时间', '揽件时间'], ['投诉', '删除']],
   ])('state %s: the block, the fixed time rows and the menu', async (label, orderId, block, times, menu) => {
@@ -200,7 +200,7 @@ describe('cancelling and deleting', () => {
     expect(back.mock.calls).toEqual([[]])
   })
 
-  it('reopening the panel forgets the earlier choice; a failed cancel says 取消失败 and keeps the panel', async () => {
+  it('reopening the panel forgets the earlier choice; a refused cancel says the server\'s reason and keeps the panel', async () => {
     const w = await panel({ orderId: 'o-1001', state: 1 as unknown as string })
     await w.findAll('.cancel-reason')[2]!.trigger('click')
     await w.get('.van-nav-bar__left').trigger('click')
@@ -216,20 +216,20 @@ describe('cancelling and deleting', () => {
     await w.findAll('.cancel-reason')[0]!.trigger('click')
     await w.get('[data-test="cancel-submit"]').trigger('click')
     await flushPromises()
-    expect(double.toasts()).toEqual(['请选择取消原因', '取消失败'])
+    expect(double.toasts()).toEqual(['请选择取消原因', '服务器忙'])
     expect(w.find('[data-test="cancel-panel"]').exists()).toBe(true)
     expect(back).not.toHaveBeenCalled()
   })
 
-  it('reasons that fail to load leave the panel empty, without a toast', async () => {
+  it('reasons that fail to load leave the panel without reasons, saying so', async () => {
     server.use(answer('cancelOrderReason', { network: true }))
     const w = await panel({ orderId: 'o-1001', state: '1' })
     expect(w.findAll('.cancel-reason')).toHaveLength(0)
-    expect(double.toasts()).toEqual([])
+    expect(w.get('[data-test="cancel-reasons-failure"]').text()).toBe('网络异常，请稍后重试')
     expect(overlay.shown).toBe(false)
   })
 
-  it('delete goes without confirmation and back one; a failure says "error" and stays', async () => {
+  it('delete goes without confirmation and back one; a failure says 删除失败 and stays', async () => {
     let w = await opened({ orderId: 'o-7001', state: '6' })
     await openMenu(w)
     await tapSheet('删除')
@@ -239,7 +239,7 @@ describe('cancelling and deleting', () => {
     w = await opened({ orderId: 'o-gone', state: '6' })
     await openMenu(w)
     await tapSheet('删除')
-    expect(double.toasts()).toEqual(['订单不存在', 'error'])
+    expect(double.toasts()).toEqual(['订单不存在', '删除失败'])
     expect(back).toHaveBeenCalledTimes(1)
   })
 

@@ -1,4 +1,5 @@
 import type { Controller } from '@/lib/core/controller'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { failureText } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
 import { SubmitLock } from '@/lib/core/one-at-a-time'
@@ -49,8 +50,9 @@ export class GainCouponController extends PhoneCodeForm implements Controller {
       if (this.left) return
       this.label = claimLabel(reply.data.isApplyCoupon)
       if (this.label === NONE_LEFT) this.formShown = false
-    } catch {
-      // Unknown: the coupon may still be claimed.
+    } catch (failure) {
+      // Unknown: the coupon may still be claimed; the failure is told.
+      if (!this.left) entryFailed(failure)
     }
   }
 

@@ -1,4 +1,5 @@
 import { GlobalVariable } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import type { Controller } from '@/lib/core/controller'
 import { unboundVisitor } from '@/lib/core/cookies'
 import { failureText } from '@/lib/core/http'
@@ -107,8 +108,9 @@ export class LotteryController implements Controller {
         this.prizes = (recordsOf<LotteryPrize>(body.list) ?? []).slice(0, 8)
         this.loaded = true
       },
-      () => {
-        // Nothing is shown: the counters and prizes stay empty.
+      (failure: unknown) => {
+        // The counters and prizes stay empty; the failure is told.
+        if (!this.left) entryFailed(failure)
       },
     )
     lottery.lottery({

@@ -73,12 +73,12 @@ describe('entry', () => {
     expect(controls()).toEqual(['lottery-start'])
   })
 
-  it('before the reply a user sees no control; a failed list shows nothing and leaves the counters empty', async () => {
+  it('before the reply a user sees no control; a failed list is told and leaves the counters empty', async () => {
     server.use(answer('awardsList', { status: 500 }))
     await opened()
     expect(controls()).toEqual([])
     expect(counters()).toEqual(['', ''])
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual(['网络异常，请稍后重试'])
   })
 })
 

@@ -1,7 +1,7 @@
-import { HttpService, NO_DEBUG, endpoint, failureText, type Reply } from '@/lib/core/http'
+import { HttpService, NO_DEBUG, endpoint, type Reply } from '@/lib/core/http'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { isRecord } from '@/lib/core/params'
 import { perRun } from '@/lib/core/storage'
-import { toast } from '@/lib/core/toast'
 import type { ServiceCompany } from '@/shell/types'
 
 /** Per-run key of the carrier list (the key bears this name). */
@@ -26,7 +26,7 @@ export function keptServiceCompanies(): ServiceCompany[] | undefined {
 
 /**
  * The carrier list of the run: the kept one, or fetched and kept when the key is absent.
- * A failed fetch is shown with `toast`, nothing is stored, and the result is undefined. `fetch` is
+ * A failed fetch is told (toast and the screen's failure notice), nothing is stored, and the result is undefined. `fetch` is
  * the screen's own operation for the same endpoint.
  */
 export async function keepServiceCompanies(fetch: () => Promise<Reply> = HomeService.queryServiceCompany): Promise<ServiceCompany[] | undefined> {
@@ -42,7 +42,8 @@ export async function keepServiceCompanies(fetch: () => Promise<Reply> = HomeSer
     perRun.setJSON(COMPANY_LIST_KEY, list)
     return list as ServiceCompany[]
   } catch (failure) {
-    toast.error(failureText(failure))
+    // Asked on a screen's entry: the screen has no carriers to offer, and says why.
+    entryFailed(failure)
     return undefined
   }
 }

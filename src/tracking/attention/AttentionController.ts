@@ -1,4 +1,5 @@
 import type { Controller } from '@/lib/core/controller'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { confirmDialog } from '@/lib/core/dialog'
 import { failureText } from '@/lib/core/http'
 import { Latest } from '@/lib/core/latest'
@@ -169,7 +170,7 @@ export class AttentionController implements Controller {
       this.rows = recordsOf<FollowedNumber>(reply.data.list) ?? []
     } catch (failure) {
       // A failed load keeps the rows of this tab, if any; an older tab's answer is dropped.
-      if (this.rowLoads.current(load)) toast.error(failureText(failure))
+      if (this.rowLoads.current(load)) entryFailed(failure)
     }
   }
 
@@ -180,7 +181,7 @@ export class AttentionController implements Controller {
       this.attentionList = recordsOf<PartnerPlatform>(reply.data.attentionList) ?? []
       this.noAttentionList = recordsOf<PartnerPlatform>(reply.data.noAttentionList) ?? []
     } catch (failure) {
-      if (!this.left) toast.error(failureText(failure))
+      if (!this.left) entryFailed(failure)
     }
   }
 

@@ -1,4 +1,5 @@
 import { GlobalVariable } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import type { Controller } from '@/lib/core/controller'
 import { cookies } from '@/lib/core/cookies'
 import { failureText } from '@/lib/core/http'
@@ -150,9 +151,10 @@ export class FlowDetailController implements Controller {
       this.flowList = (recordsOf<FlowEntry>(trace.data.list) ?? []).map(stepOf)
       this.flowStatus = textOf(trace.data.status) ?? ''
       this.logo = textOf(trace.data.logo) ?? ''
-    } catch {
-      // Either request failed: the error notice stands in for the header and the trace.
+    } catch (failure) {
+      // Either request failed: the error notice stands in for the header and the trace, and the failure is told.
       this.error = true
+      if (!this.left) entryFailed(failure)
     } finally {
       this.notice = this.flowList.length === 0
       this.loaded = true

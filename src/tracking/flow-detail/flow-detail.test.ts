@@ -136,10 +136,10 @@ describe('the screen', () => {
   })
 
   it.each([
-    ['the trace is refused', 'logistics', { body: { success: false, message: UNKNOWN_TRACE_MESSAGE } }],
-    ['the trace connection is lost', 'logistics', { network: true }],
-    ['the parcel is refused', 'express', { body: { success: false, message: '查询失败' } }],
-  ])('when %s: the error notice wins over the empty notice, the header hides, no toast', async (_, name, spec) => {
+    ['the trace is refused', 'logistics', { body: { success: false, message: UNKNOWN_TRACE_MESSAGE } }, UNKNOWN_TRACE_MESSAGE],
+    ['the trace connection is lost', 'logistics', { network: true }, '网络异常，请稍后重试'],
+    ['the parcel is refused', 'express', { body: { success: false, message: '查询失败' } }, '查询失败'],
+  ])('when %s: the error notice wins over the empty notice, the header hides, the failure is told', async (_, name, spec, told) => {
     server.use(answer(name, spec))
     const w = await opened(ROW)
     expect(w.get('[data-test="flow-error"]').text()).toBe('暂无查询结果请重新输入快递单号~')
@@ -147,7 +147,7 @@ describe('the screen', () => {
     expect(w.find('[data-test="flow-head"]').exists()).toBe(false)
     // Without the parcel the trace is not asked for (an answered endpoint is not logged by the mock).
     if (name === 'express') expect(sent('logistics')).toEqual([])
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual([told])
     expect(overlay.shown).toBe(false)
   })
 
@@ -199,7 +199,7 @@ describe('actions', () => {
     const none = await entered({})
     await none.onCopyClicked()
     expect(double.callsOf('clipboard', 'write')).toHaveLength(1)
-    expect(double.toasts()).toEqual(['复制成功'])
+    expect(double.toasts().filter((text) => text === '复制成功')).toHaveLength(1)
   })
 
   it('deletes through the sheet: the reply text, then back', async () => {

@@ -1,4 +1,5 @@
 import { markAppReady } from '@/lib/core/ready'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { requireLogin } from '@/account/login-guard'
 import type { UserRow } from '@/account/types'
 import type { Controller } from '@/lib/core/controller'
@@ -106,7 +107,10 @@ export class MainController implements Controller {
       this.bannersSettled(kept)
       return
     }
-    void fetchMarketings(() => MainService.getMarketings()).then((list) => {
+    const failed = (failure: unknown) => {
+      if (!this.left) entryFailed(failure)
+    }
+    void fetchMarketings(() => MainService.getMarketings(), failed).then((list) => {
       if (!this.left) this.bannersSettled(list)
     })
   }

@@ -28,16 +28,18 @@ export function storedMarketings(): Marketing[] | undefined {
 
 /**
  * Asks for the banners and keeps a successful list for the run. Settles with the list, or with
- * no banners when the request fails or the reply has no list (nothing kept: the next build asks again).
+ * no banners when the request fails (handed to `failed`) or the reply has no list (nothing kept:
+ * the next build asks again).
  */
-export async function fetchMarketings(request: () => Promise<Reply>): Promise<Marketing[]> {
+export async function fetchMarketings(request: () => Promise<Reply>, failed: (failure: unknown) => void = () => undefined): Promise<Marketing[]> {
   try {
     const reply = await request()
     const list = reply.data.list
     if (!Array.isArray(list)) return []
     perRun.setJSON(MARKETINGS_KEY, list)
     return list.filter(isRecord) as Marketing[]
-  } catch {
+  } catch (failure) {
+    failed(failure)
     return []
   }
 }

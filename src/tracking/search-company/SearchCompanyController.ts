@@ -1,15 +1,18 @@
 import { GlobalVariable } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { nav } from '@/lib/core/navigation'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
-import { toast } from '@/lib/core/toast'
 import { ChooseCompanyService } from '@/pickup/choose-company/ChooseCompanyService'
 import { DEFAULT_CARRIER_LOGO, PICKED_KEY, searchCompanyCache } from '@/tracking/search/search-company-cache'
 import type { CompanyIndexEntry } from '@/tracking/types'
 import { LETTERS, exchangeSort, filterCompanies, indexEntries, markHeaders } from './company-index'
 
 /** The carrier picker of the tracking search: the index under letters, a filter, a hand-back. */
+/** The carrier index did not come, and the server said nothing. */
+const LIST_FAILED = '出错啦'
+
 export class SearchCompanyController {
   /** The entries shown: the whole index, or those the filter keeps. */
   companyList: CompanyIndexEntry[] = []
@@ -36,10 +39,10 @@ export class SearchCompanyController {
         this.all = markHeaders(exchangeSort(entries))
         this.companyList = filterCompanies(this.all, this.filter)
       } else {
-        toast.error('出错啦')
+        entryFailed(LIST_FAILED)
       }
-    } catch {
-      if (!this.left) toast.error('出错啦')
+    } catch (failure) {
+      if (!this.left) entryFailed(failure, LIST_FAILED)
     } finally {
       this.progress.hide()
     }

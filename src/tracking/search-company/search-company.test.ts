@@ -104,15 +104,16 @@ describe('the picker', () => {
   })
 
   it.each([
-    ['a refusal', { body: { success: false, message: '服务器繁忙' } }],
-    ['a flat list', { body: { success: true, list: MIXED } }],
-    ['no list', { body: { success: true } }],
-    ['a lost connection', { network: true }],
-    ['a page that is not JSON', { text: '<html>' }],
-  ])('%s: "出错啦", an empty list, no progress', async (_, spec) => {
+    ['a refusal', { body: { success: false, message: '服务器繁忙' } }, '服务器繁忙'],
+    ['a refusal without a text', { body: { success: false } }, '出错啦'],
+    ['a flat list', { body: { success: true, list: MIXED } }, '出错啦'],
+    ['no list', { body: { success: true } }, '出错啦'],
+    ['a lost connection', { network: true }, '网络异常，请稍后重试'],
+    ['a page that is not JSON', { text: '<html>' }, '网络异常，请稍后重试'],
+  ])('%s: its text, an empty list, no progress', async (_, spec, text) => {
     server.use(answer('queryHasCompany', spec))
     const vm = await opened()
-    expect(double.toasts()).toEqual(['出错啦'])
+    expect(double.toasts()).toEqual([text])
     expect(vm.companyList).toEqual([])
     expect(overlay.shown).toBe(false)
   })

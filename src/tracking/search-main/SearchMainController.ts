@@ -17,13 +17,11 @@ import type { ExpressSummary } from '../types'
 
 /** The three latest parcels. */
 export const PAGE_SIZE = 3
-export const SCAN_FAILED = 'Scanning failed: '
+/** The scanner's own failure text is the platform's (English): it goes to the console, the user reads this. */
+export const SCAN_FAILED = '扫描失败，请重试'
 const COPY_NUMBER = '复制单号'
 const COPY_COMPANY = '复制快递公司'
 
-function failureMessage(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure)
-}
 
 /**
  * The older search home: banners (asked at every entry, never kept), a search box with a scan
@@ -110,7 +108,10 @@ export class SearchMainController implements Controller {
 
   /** A scan as on the main page, but a text that is no tracking number ends without a word. */
   async onScanClicked(): Promise<void> {
-    const number = await scanWaybill((failure) => device.alert.show(SCAN_FAILED + failureMessage(failure)))
+    const number = await scanWaybill((failure) => {
+      console.log('scanner failed', failure)
+      device.alert.show(SCAN_FAILED)
+    })
     if (number === undefined || this.left || !isTrackNumber(number)) return
     await openScannedNumber(number, () => !this.left)
   }

@@ -110,7 +110,7 @@ describe('older search home', () => {
     ['a text with a dash', { text: 'SF-123' }, [], []],
     ['letters and digits', { text: 'SF1234567890' }, ['SF1234567890'], []],
     ['a cancel', { cancelled: true }, [], []],
-    ['a scanner failure', new Error('camera busy'), [], ['Scanning failed: camera busy']],
+    ['a scanner failure', new Error('camera busy'), [], ['扫描失败，请重试']],
   ])('a scan of %s', async (_, result, asked, alerts) => {
     const vm = await settled()
     double.state.scanResult = result

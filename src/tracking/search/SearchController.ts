@@ -1,4 +1,5 @@
 import { GlobalVariable } from '@/app.constant'
+import { entryFailed } from '@/lib/core/screen-failure'
 import { requireLogin } from '@/account/login-guard'
 import { serverImageSrc } from '@/lib/core/image-url'
 import { Latest } from '@/lib/core/latest'
@@ -167,8 +168,10 @@ export class SearchController {
       if (!this.builds.current(build)) return
       const list = reply.data.list
       this.histories = Array.isArray(list) ? (list.slice(0, HISTORY_SHOWN).filter(isRecord) as unknown as QueryHistoryEntry[]) : []
-    } catch {
-      if (this.builds.current(build)) this.histories = []
+    } catch (failure) {
+      if (!this.builds.current(build)) return
+      this.histories = []
+      entryFailed(failure)
     } finally {
       if (this.builds.current(build)) this.progress.hide()
     }

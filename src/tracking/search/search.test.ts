@@ -248,14 +248,14 @@ describe('query history', () => {
   })
 
   it.each([
-    ['a reply without a list', { body: { success: true } }],
-    ['a refusal', { body: { success: false, message: '未登录' } }],
-    ['a lost connection', { network: true }],
-  ])('%s gives an empty history, no message, no progress', async (_, spec) => {
+    ['a reply without a list', { body: { success: true } }, []],
+    ['a refusal', { body: { success: false, message: '未登录' } }, ['未登录']],
+    ['a lost connection', { network: true }, ['网络异常，请稍后重试']],
+  ])('%s gives an empty history, its failure told, no progress', async (_, spec, toasts) => {
     server.use(answer('getQueryHistory', spec))
     const vm = await opened()
     expect(vm.histories).toEqual([])
-    expect(double.toasts()).toEqual([])
+    expect(double.toasts()).toEqual(toasts)
     expect(overlay.shown).toBe(false)
   })
 

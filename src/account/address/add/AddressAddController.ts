@@ -1,4 +1,5 @@
 import type { Controller } from '@/lib/core/controller'
+import { entryFailed } from '@/lib/core/screen-failure'
 import type { StateParams } from '@/lib/core/params'
 import { isRecord } from '@/lib/core/params'
 import { confirmDialog } from '@/lib/core/dialog'
@@ -151,7 +152,9 @@ export class AddressAddController implements Controller {
       entry = (await AddressAddService.getAddressDetail(this.addressId ?? '')).data as unknown as AddressBookEntry
     } catch (failure) {
       console.log('stored address not loaded', failure)
-      if (!this.left) this.CityPickData = this.pickerOptions(undefined)
+      if (this.left) return
+      entryFailed(failure)
+      this.CityPickData = this.pickerOptions(undefined)
       return
     }
     if (this.left) return

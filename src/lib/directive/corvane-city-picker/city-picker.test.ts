@@ -190,6 +190,24 @@ describe('the sheet', () => {
     expect(options.column_three).toBe(TREE[1]!.list_one![0]!.list_two![0])
   })
 
+  it.each([
+    ['the tree first, as the component binds them', true],
+    ['the options first', false],
+  ])('完成 without a scroll takes the names standing in the bands (%s)', async (_, treeFirst) => {
+    const picker = new CityPicker()
+    picker.attachWheels([new FakeWheel(), new FakeWheel(), new FakeWheel()])
+    const options: CityPickerOptions = { column_one: {}, column_two: {}, column_three: {}, defaultAreaData: ['广东省', '深圳市'] }
+    if (treeFirst) picker.bindTree(TREE)
+    picker.bindOptions(options, '3')
+    if (!treeFirst) picker.bindTree(TREE)
+    picker.open(undefined)
+    await vi.advanceTimersByTimeAsync(50)
+    let text = ''
+    picker.ok((joined) => (text = joined))
+    expect(text).toBe('北京市北京市东城区')
+    expect(options.column_three).toBe(TREE[0]!.list_one![0]!.list_two![0])
+  })
+
   it('calls back after the sheet is hidden, 50 ms after OK; the tag goes between the names', async () => {
     const seen: boolean[] = []
     const { picker } = placed({ tag: ' ', buttonSuccessClicked: () => seen.push(picker.shown) })

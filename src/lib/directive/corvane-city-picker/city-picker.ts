@@ -104,6 +104,18 @@ export class CityPicker {
     this.columns = count === 1 || count === 2 || count === 3 ? count : undefined
     const area = options.defaultAreaData
     this.defaultArea = Array.isArray(area) && area.length >= 2 ? area : BUILT_IN_AREA
+    this.takeStandingRows()
+  }
+
+  /**
+   * A column without a chosen record takes the first entry of its list: the row its wheel shows
+   * at the top, so "完成" without a scroll takes the names standing in the bands.
+   */
+  private takeStandingRows(): void {
+    if (!this.tree || !this.columns) return
+    if (this.province.one === undefined) this.province = this.lists[0][0] ?? empty()
+    if (this.columns >= 2 && this.city.two === undefined) this.city = this.lists[1][0] ?? empty()
+    if (this.columns >= 3 && this.county.three === undefined) this.county = this.lists[2][0] ?? empty()
   }
 
   /** A new tree: each column takes the first entry of its list and the wheels go back to the top. */
