@@ -30,9 +30,9 @@ export default defineConfigWithVueTs(
   },
   {
     // The shared core and components stand below every subsystem: they import none of them
-    // (only the build's settings), so a subsystem can never come back round through lib.
+    // (only the build's settings), so a subsystem can never come back round through lib. Their
+    // tests too: a test of lib that needs a subsystem's piece belongs with that subsystem.
     files: ['src/lib/**/*.ts', 'src/lib/**/*.vue'],
-    ignores: ['src/lib/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

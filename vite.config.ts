@@ -34,6 +34,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        // What a deployer supplies: agreement texts, welcome pictures, the account's code.
+        '@content': fileURLToPath(new URL('./content', import.meta.url)),
       },
     },
     // The SQLite engine ships its own wasm loader; pre-bundling breaks its asset lookup.

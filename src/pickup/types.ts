@@ -8,13 +8,8 @@ import type { RateLevel } from '@/lib/directive/corvane-star-evaluation/rate-lev
 /** The rating level record belongs to the star rating that draws it. */
 export type { RateLevel }
 
-/** One carrier of the tracking index. */
-export interface IndexedCompany {
-  logo_code: string
-  logo_name: string
-  logo_img: string
-  com_group: string
-}
+/** The carrier index record belongs to tracking, whose picker lists it. */
+export type { IndexedCompany } from '@/tracking/types'
 
 /**
  * The state of a `PickupOrder` as the server keeps it, a number or its text: "0" cancelled,

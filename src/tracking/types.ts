@@ -1,7 +1,5 @@
 /** Records of parcel tracking and messages, shared with the mock fixtures. */
 
-import type { IndexedCompany } from '@/pickup/types'
-
 /** The kind of a message, as text: "1" order, "2" logistics, "3" points, "4" system. */
 export type MessageType = '1' | '2' | '3' | '4'
 
@@ -50,6 +48,14 @@ export interface QueryHistoryEntry {
   trackNumber: string
   companyName: string
   expressCompany: string
+}
+
+/** One carrier of the tracking index. */
+export interface IndexedCompany {
+  logo_code: string
+  logo_name: string
+  logo_img: string
+  com_group: string
 }
 
 /** One carrier of the tracking index as the carrier picker shows it and hands it back. */

@@ -2,6 +2,7 @@ import { AppSettings, GlobalVariable } from '@/app.constant'
 import { cookies } from './cookies'
 import { DEBUG, maskSecrets } from './debug'
 import { nav } from './navigation'
+import { NETWORK_FAILURE_TEXT } from './network-text'
 
 /** Per-call switch: when enabled, the local file at `uri` is fetched instead of the server. */
 export interface DebugSwitch {
@@ -40,8 +41,7 @@ export interface TransportFailure {
 }
 
 export const SESSION_EXPIRED = '会话失效,请重新登录'
-/** The one text the user sees for every transport failure (no connection, time-out, 5xx, a body that is not JSON). */
-export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
+export { NETWORK_FAILURE_TEXT }
 export const NO_DEBUG: DebugSwitch = Object.freeze({ enabled: false, uri: '' })
 
 /** A field's value as text; absent and null values give undefined (the field is left out). */

@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
 import { stateRow, declaredParams } from './states'
 import { readParams } from './params'
-import { NETWORK_FAILURE_TEXT } from './http'
+import { NETWORK_FAILURE_TEXT } from './network-text'
 import { screenLeft, toast } from './toast'
 import { background } from './background'
 

@@ -1,5 +1,21 @@
 import { HttpService, NO_DEBUG, endpoint, type Reply } from '@/lib/core/http'
-import type { GoodsOrderForm } from './checkout'
+import type { RegionId } from '@/account/types'
+
+/** What `newEBuyOrder` takes for goods, in the server's field order and spellings. */
+export interface GoodsOrderForm {
+  receiverName: RegionId | undefined
+  receiverPronince: RegionId | undefined
+  receiverProninceId: RegionId | undefined
+  receiverCity: RegionId | undefined
+  receiverCityId: RegionId | undefined
+  receiverCounty: RegionId | undefined
+  receiverCountyId: RegionId | undefined
+  receiverStreet: RegionId | undefined
+  receiverStreetId: RegionId | undefined
+  receiverAddress: RegionId | undefined
+  receiverPhoneNumber: RegionId | undefined
+  goodsInfo: string
+}
 
 /** The checkouts' two requests: create the goods orders, and pay them. */
 export const ConfirmOrderService = {

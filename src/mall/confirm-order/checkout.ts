@@ -8,7 +8,7 @@ import { OneAtATime, SubmitLock } from '@/lib/core/one-at-a-time'
 import { isRecord } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
-import { ConfirmOrderService } from './ConfirmOrderService'
+import { ConfirmOrderService, type GoodsOrderForm } from './ConfirmOrderService'
 
 export const NO_RECEIVER = '请选择收货地址'
 /** A checkout parameter that is not a list of stores with priced, counted goods. */
@@ -18,21 +18,6 @@ export const MESSAGE_LIMIT = 60
 /** The receiver under `send`: a chooser record, or an older address-form record with `provinceId`. */
 export type Receiver = Partial<AddressChoice> & { provinceId?: RegionId }
 
-/** What `newEBuyOrder` takes for goods, in the server's field order and spellings. */
-export interface GoodsOrderForm {
-  receiverName: RegionId | undefined
-  receiverPronince: RegionId | undefined
-  receiverProninceId: RegionId | undefined
-  receiverCity: RegionId | undefined
-  receiverCityId: RegionId | undefined
-  receiverCounty: RegionId | undefined
-  receiverCountyId: RegionId | undefined
-  receiverStreet: RegionId | undefined
-  receiverStreetId: RegionId | undefined
-  receiverAddress: RegionId | undefined
-  receiverPhoneNumber: RegionId | undefined
-  goodsInfo: string
-}
 
 /** A field of the cached record as the form sends it; anything else is left out of the request. */
 function field(value: unknown): RegionId | undefined {

@@ -1,5 +1,6 @@
 import type { StateParams } from '@/lib/core/params'
 import { nav } from '@/lib/core/navigation'
+import { WELCOME_SLIDES } from '../content'
 
 export interface Slide {
   picture: string
@@ -8,10 +9,8 @@ export interface Slide {
 
 /** First-run slides; the last one's button opens the home frame (which records the visit). */
 export class WelcomeController {
-  slides: Slide[] = [1, 2, 3].map((n) => ({
-    picture: `resource/img/ic_splash${n}.svg`,
-    caption: `resource/img/ic_splash_desc${n}.svg`,
-  }))
+  /** The pictures of the content folder (content/welcome). */
+  slides: Slide[] = WELCOME_SLIDES.map((slide) => ({ ...slide }))
 
   constructor(params: StateParams) {
     void params

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RegionTree } from '@/account/types'
+import type { RegionTree } from './region-tree'
 import { CityPicker, type CityPickerOptions, type WheelView } from './city-picker'
 
 const TREE: RegionTree = [

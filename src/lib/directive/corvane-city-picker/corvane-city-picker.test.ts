@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
-import type { RegionTree } from '@/account/types'
+import type { RegionTree } from './region-tree'
 import CorvaneCityPicker from './corvane-city-picker.vue'
 import type { CityPickerOptions } from './city-picker'
 
