@@ -5,11 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { inlineStart } from './scripts/inline-start.ts'
 import { svgIcons } from './scripts/svg-icons.ts'
+import { kitIconFont } from './scripts/kit-icon-font.ts'
 import { brotliPreview } from './scripts/brotli-preview.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [svgIcons(), vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
+  plugins: [svgIcons(), kitIconFont(), vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
     // The start-up code and style go inside the page, which then paints and runs from one response.
     inlineStart(),
     // vite preview sends the page and chunks brotli-compressed, as a production server should.
