@@ -1,18 +1,23 @@
-// Times the start of the built app in Chromium under a slow phone and a slow network, and the
-// re-opening of a screen whose code is already loaded. Reports medians of five runs and fails
-// when a bar is crossed. Needs `npm run build:ci` (or a release build) first (serves `dist/` with vite preview on a free port).
-import { spawn } from 'node:child_process'
+// Times the start of the built app in Chromium under a slow phone and a slow network, a tap made
+// as soon as the app is up, and the re-opening of a screen whose code is already loaded. Reports
+// medians of five runs and fails when a bar is crossed. Needs `npm run build:ci` (or a release build) first (serves
+// `dist/` over HTTP/2 and TLS, brotli-compressed, on a free port: see bench-server.mjs).
+import { request } from 'node:https'
 import { readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium-path.mjs'
+import { serveRelease } from './bench-server.mjs'
+import { TAPS, tapAtOnce } from './bench-taps.mjs'
 
 const DIST = process.env.BENCH_DIST || 'dist'
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS) || 5
+const ONLY_TAPS = process.env.BENCH_ONLY === "taps"
 // The design's bars: the main page painted within 0.8 s and mounted, its controller entered, within
-// 1.1 s; a second start no slower than the first; a loaded screen re-opened within 100 ms.
-const BARS = { paint: 800, ready: 1100, reopen: 100 }
+// 1.1 s; a second start no slower than the first; a tap made at once shows its screen within
+// 1.2 s; a loaded screen re-opened within 100 ms.
+const BARS = { paint: 800, ready: 1100, tap: 1200, reopen: 100 }
 // The start page's own text the first paint is timed by, and the mark the app sets once the main
 // page's controller has entered.
 const PAINT_ELEMENT = 'start-search'
@@ -36,25 +41,18 @@ function freePort() {
 }
 
 const PORT = Number(process.env.BENCH_PORT) || (await freePort())
-const BASE = `http://127.0.0.1:${PORT}/`
 
-/** Waits for the preview server, and makes sure the page it serves is the one just built. */
-async function waitForServer() {
+/** Makes sure the page the server sends is the one just built (the certificate is this run's own). */
+function checkServed(base) {
   const built = readFileSync(join(DIST, 'index.html'), 'utf8')
-  for (let i = 0; i < 100; i++) {
-    try {
-      const reply = await fetch(BASE)
-      if (reply.ok) {
-        if ((await reply.text()) !== built) throw new Error(`the server on port ${PORT} does not serve ${DIST}/index.html`)
-        return
-      }
-    } catch (error) {
-      if (error instanceof Error && error.message.startsWith('the server')) throw error
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error('preview server did not start')
+  return new Promise((resolve, reject) => {
+    request(base, { rejectUnauthorized: false, headers: { 'accept-encoding': 'identity' } }, (reply) => {
+      let text = ''
+      reply.setEncoding('utf8')
+      reply.on('data', (part) => (text += part))
+      reply.on('end', () => (text === built ? resolve() : reject(new Error(`the server on port ${PORT} does not serve ${DIST}/index.html`))))
+    }).on('error', reject).end()
+  })
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -70,7 +68,7 @@ async function slowPage(context, { cache }) {
 }
 
 async function newContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true })
   // A returning user: the welcome was seen, so the start opens the tab frame.
   await context.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
   // The page notes when the start page's search text is painted and when the app set its ready
@@ -150,7 +148,7 @@ async function reopen(browser) {
 const LOTTERY_PRIZES = ['10积分', '谢谢参与', '环保购物袋', '20积分', '保温杯', '谢谢参与', '50积分', '顺丰2元优惠券'].map((awardName) => ({ awardName, pic: '' }))
 
 async function lotteryDraw(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true })
   await context.addCookies([{ name: 'token', value: 'bench', url: BASE }])
   await context.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
   const page = await context.newPage()
@@ -211,27 +209,37 @@ function reportDraw(draw) {
   )
 }
 
-const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--bypass-lock', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true })
+const server = await serveRelease(DIST, PORT)
+const BASE = server.base
 let failed = false
 try {
-  await waitForServer()
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  await checkServed(BASE)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--ignore-certificate-errors'] })
   const starts = []
   const again = []
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (ONLY_TAPS ? 0 : RUNS); i++) {
     starts.push(await coldAndWarm(browser))
     again.push(await reopen(browser))
+  }
+  const taps = []
+  for (const tap of TAPS) {
+    for (const loggedIn of [true, false]) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) runs.push(await tapAtOnce(browser, { base: BASE, tap, loggedIn, newContext, slowPage, mark: READY_MARK }))
+      taps.push({ tap, loggedIn, runs })
+    }
   }
   const draw = await lotteryDraw(browser)
   await browser.close()
   const report = (label, values, bar) => {
+    if (!values.length) return
     const value = median(values)
     const ok = value <= bar
     if (!ok) failed = true
     console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: median ${value.toFixed(0)} ms (bar ${bar.toFixed(0)} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')})`)
   }
   const of = (kind, field) => starts.map((start) => start[kind][field])
-  console.log('Slow 4G, 4x CPU, a returning user (the main page opens):')
+  console.log('HTTP/2 over TLS, brotli; Slow 4G, 4x CPU, a returning user (the main page opens):')
   report("first start, the main page's frame painted", of('cold', 'painted'), BARS.paint)
   report('first start, the app up with the main page entered', of('cold', 'ready'), BARS.ready)
   // A second start is no slower than the first: its bar is the first start's median, give or take
@@ -239,13 +247,13 @@ try {
   const noSlower = (field) => median(of('cold', field)) * 1.05
   report("second start, the main page's frame painted (no slower than the first)", of('warm', 'painted'), noSlower('painted'))
   report('second start, the app up (no slower than the first)', of('warm', 'ready'), noSlower('ready'))
+  for (const { tap, loggedIn, runs } of taps) {
+    const requests = median(runs.map((run) => run.requests))
+    report(`a tap at once on ${tap.label}, ${loggedIn ? 'logged in' : 'logged out'}, to its title and body (${requests} requests ended before)`, runs.map((run) => run.ms), BARS.tap)
+  }
   report('re-opening a loaded screen (4x CPU)', again, BARS.reopen)
   reportDraw(draw)
 } finally {
-  try {
-    process.kill(-server.pid)
-  } catch {
-    // the server has already stopped
-  }
+  await server.close()
 }
 process.exit(failed ? 1 : 0)

@@ -1,16 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { addStates, createAppRouter } from './app.route'
+import { createAppRouter } from './app.route'
 import { setLaterStates } from './lib/core/navigation'
-import { loadOnce } from './lib/core/load-once'
-import { KeptFailure, reloadAt, retryingLoader } from './lib/core/chunk-retry'
 import { installDirectives } from './lib/directive'
 import { applyPlatformLook } from './shell/platform-look'
 import { trackScreenTransitions } from './lib/core/screen-transition'
 import { installBackButton } from './shell/back-button'
 import { replayEarlyTap } from './shell/start/early-tap'
-import { holdWhileNavigating, queueStartDownloads } from './shell/start/start-downloads'
-import { installNativeFacilities, preloadToast } from './lib/device'
+import { holdWhileNavigating, laterStatesLoader, queueEngine, queueStartDownloads } from './shell/start/start-downloads'
+import { loadFirstTap } from './shell/start/first-taps'
+import { installNativeFacilities } from './lib/device'
 import './styles/app.css'
 
 async function start(): Promise<void> {
@@ -27,29 +26,20 @@ async function start(): Promise<void> {
   installDirectives(app)
   const router = createAppRouter()
   // The other subsystems' rows load after the start; a move or an address naming one of their
-  // states waits for them.
-  const laterRows = retryingLoader(() => import('./app.states-later'))
-  const laterStates = loadOnce(() =>
-    laterRows().then(
-      (later) => addStates(router, later.LATER_STATES, later.LATER_BUNDLES),
-      (error: unknown) => {
-        // Kept failed by the browser: the page reloads where it is (the tapped state is not known yet).
-        if (error instanceof KeptFailure) reloadAt(location.href)
-        throw error
-      },
-    ),
-  )
-  setLaterStates(laterStates)
+  // states waits for them, and a tap on one of the first screens fetches its files beside them.
+  const laterStates = laterStatesLoader(router)
+  setLaterStates(laterStates, (name) => void loadFirstTap(name))
   trackScreenTransitions(router, look)
   holdWhileNavigating(router)
   app.use(router)
   // Mounting once the first screen is resolved replaces the start page's frame in one step; a
   // first screen that cannot be loaded is told by the router and the app mounts all the same.
   await router.isReady().catch(() => undefined)
+  // First in the background downloads, before what the mounted screens queue.
+  queueStartDownloads(laterStates)
   app.mount('#app')
   replayEarlyTap()
-  queueStartDownloads(router, laterStates)
-  preloadToast()
+  queueEngine()
   installBackButton()
 }
 

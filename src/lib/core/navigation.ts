@@ -113,10 +113,15 @@ function alreadyShown(instance: Router, name: string, query: Record<string, stri
 }
 
 let laterStates: (() => Promise<unknown>) | undefined
+let loadAhead: ((name: string) => void) | undefined
 
-/** Where some rows of the route table load after the start: a move to a state not known yet waits for them. */
-export function setLaterStates(load: () => Promise<unknown>): void {
+/**
+ * Where some rows of the route table load after the start: a move to a state not known yet waits
+ * for them. `ahead` starts loading a state's screen while its row is still on the way.
+ */
+export function setLaterStates(load: () => Promise<unknown>, ahead?: (name: string) => void): void {
   laterStates = load
+  loadAhead = ahead
 }
 
 /** Loads the rows still to come, if any; false when they could not be loaded. */
@@ -132,7 +137,9 @@ export async function laterStatesLoaded(): Promise<boolean> {
 
 /** False when the state is not known yet and its rows could not be loaded (said as a network failure). */
 async function ready(name: string): Promise<boolean> {
-  if (router?.hasRoute(name) || (await laterStatesLoaded())) return true
+  if (router?.hasRoute(name)) return true
+  loadAhead?.(name)
+  if (await laterStatesLoaded()) return true
   toast.error(NETWORK_FAILURE_TEXT)
   return false
 }

@@ -1,5 +1,6 @@
 import { loadOnce } from '@/lib/core/load-once'
 import { isNative } from './native'
+import { background } from '@/lib/core/background'
 
 export interface ToastFacility {
   /** A short message at the bottom of the screen. */
@@ -8,8 +9,8 @@ export interface ToastFacility {
   close?(): void
 }
 
-// The kit's toast is not part of the first screen: its code loads right after the start (see
-// `preloadToast`), so it is there before the network can go; a toast asked earlier waits for it.
+// The kit's toast is not part of the first screen: its code loads early in the start's background
+// downloads (see `preloadToast`), so it is there before the network can go; a toast asked earlier waits for it.
 const kitToast = loadOnce(() => import('./kit-toast'))
 
 // Each close starts a new round: a message asked before it and still waiting for the code is dropped.
@@ -45,5 +46,5 @@ export function defaultToast(): ToastFacility {
 
 /** Loads the browser's toast once the first screen is up. */
 export function preloadToast(): void {
-  if (!isNative()) kitToast().catch(() => undefined)
+  if (!isNative()) background.run('kit-toast', kitToast).catch(() => undefined)
 }

@@ -1,6 +1,7 @@
 import type { Controller } from '@/lib/core/controller'
 import type { StateParams } from '@/lib/core/params'
 import { DEBUG } from '@/lib/core/debug'
+import { background } from '@/lib/core/background'
 import { nav } from '@/lib/core/navigation'
 import { persistent } from '@/lib/core/storage'
 import { device } from '@/lib/device'
@@ -17,11 +18,10 @@ function setUpRun(): void {
   device.platform
     .ready()
     .then(async () => {
-      const [{ installQuickActions }, { onNotificationOpened }, { startPush }] = await Promise.all([
-        import('./quick-actions'),
-        import('./notification'),
-        import('./push-start'),
-      ])
+      // In the queue of background downloads, behind the screens a first tap opens.
+      const [{ installQuickActions }, { onNotificationOpened }, { startPush }] = await background.run('run-services', () =>
+        Promise.all([import('./quick-actions'), import('./notification'), import('./push-start')]),
+      )
       installQuickActions()
       if (DEBUG.target && device.push.available()) {
         device.push.onOpenNotification(onNotificationOpened)

@@ -2,25 +2,42 @@ import type { Router } from 'vue-router'
 import { background } from '@/lib/core/background'
 import { engineFiles } from '@/lib/core/db/engine-files'
 import { isNative } from '@/lib/device/native'
+import { preloadToast } from '@/lib/device'
+import { FIRST_TAPS, loadFirstTap } from './first-taps'
+import { addStates } from '@/app.route'
+import { KeptFailure, reloadAt, retryingLoader } from '@/lib/core/chunk-retry'
+import { loadOnce } from '@/lib/core/load-once'
 
-/** The screens a tap on the main page may open first: its four tools, then the other three tabs. */
-export const FIRST_TAPS = ['pre-send-mail', 'home-search-post-house', 'wx-real-name', 'my-coupon', 'home.sender', 'home.my-integral', 'home.setting'] as const
-
-/** Loads the code of a state's screen (each lazy view of its route record), so that a tap finds it at hand. */
-export function warmScreen(router: Router, name: string): Promise<unknown> {
-  const record = router.getRoutes().find((route) => route.name === name)
-  const loaders = Object.values(record?.components ?? {}).filter((view): view is () => Promise<unknown> => typeof view === 'function')
-  return Promise.all(loaders.map((load) => load()))
+/** The later rows of the route table, added to the router once they are in (one load, tried again after a failure). */
+export function laterStatesLoader(router: Router): () => Promise<void> {
+  const rows = retryingLoader(() => import('@/app.states-later'))
+  return loadOnce(() =>
+    rows().then(
+      (later) => addStates(router, later.LATER_STATES, later.LATER_BUNDLES),
+      (error: unknown) => {
+        // Kept failed by the browser: the page reloads where it is (the tapped state is not known yet).
+        if (error instanceof KeptFailure) reloadAt(location.href)
+        throw error
+      },
+    ),
+  )
 }
 
 /**
- * What the start downloads after the mount, in the order of use, one at a time: the later rows
- * of the route table, the screens of the first taps, then the database engine (read only by the
- * stored login and the settings). A navigation holds the queue while it loads (see background.ts).
+ * The first of the start's background downloads, queued before the mount, in the order of use:
+ * the later rows of the route table, the kit's toast, then the screens of the first taps, one at a
+ * time. What the mounted screens queue comes after them (the run's services, the stored login, the
+ * parcel area), then the database engine. A navigation holds the queue while it loads.
  */
-export function queueStartDownloads(router: Router, laterStates: () => Promise<unknown>): void {
+export function queueStartDownloads(laterStates: () => Promise<unknown>): void {
   void background.run('later-states', laterStates).catch(() => undefined)
-  for (const name of FIRST_TAPS) void background.run(`screen:${name}`, () => warmScreen(router, name)).catch(() => undefined)
+  // The toast next: a failure must be told even once the line has gone.
+  preloadToast()
+  for (const name of Object.keys(FIRST_TAPS)) void background.run(`screen:${name}`, () => loadFirstTap(name))
+}
+
+/** The database engine, last: only the stored login and the settings read it. */
+export function queueEngine(): void {
   // The phone build opens the device's own database and never needs the WebAssembly engine.
   if (!isNative()) void engineFiles().catch(() => undefined)
 }

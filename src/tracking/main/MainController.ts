@@ -5,6 +5,7 @@ import type { UserRow } from '@/account/types'
 import type { Controller } from '@/lib/core/controller'
 import { failureText, isTransportFailure } from '@/lib/core/http'
 import { nav } from '@/lib/core/navigation'
+import { background } from '@/lib/core/background'
 import type { StateParams } from '@/lib/core/params'
 import { ScreenProgress } from '@/lib/core/progress'
 import { toast } from '@/lib/core/toast'
@@ -130,7 +131,7 @@ export class MainController implements Controller {
     // The stored login and its database come after the page is drawn, off the start.
     let services
     try {
-      services = await Promise.all([import('@/account/user/UserService'), import('@/account/login/LoginService')])
+      services = await background.run('stored-login', () => Promise.all([import('@/account/user/UserService'), import('@/account/login/LoginService')]))
     } catch {
       // Their code did not arrive (no connection): not a refusal, so a pull tries again.
       if (!this.left) this.noAnswer()
