@@ -30,6 +30,29 @@ async function chooseFromBook(page: Page, block: string, name: string): Promise<
 
 const row = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 
+test('a carrier with coupons opens its coupon screen, whole, and a coupon comes back on the form', async ({ page }) => {
+  await start(page, true)
+  await openState(page, 'pre-send-mail')
+  await row(page, 'company-row').tap()
+  await page.locator('[data-test="company"]', { hasText: '顺丰速运' }).tap()
+  const screen = page.locator('.company-coupons')
+  await expect(screen).toBeVisible()
+  // The carrier list's own looks stay on the carrier list: the title bar spans the screen.
+  const bar = (await screen.locator('.title-bar').boundingBox())!
+  expect(bar.width).toBe(page.viewportSize()!.width)
+  await expect(screen.locator('.van-nav-bar__title')).toHaveText('我的优惠券')
+  await expect(screen.locator('.van-nav-bar__arrow')).toBeVisible()
+  await shoot(page, 'company-coupons')
+  await screen.locator('.van-nav-bar__left').tap()
+  await expect(page.locator('.choose-company')).toBeVisible()
+
+  await page.locator('[data-test="company"]', { hasText: '顺丰速运' }).tap()
+  await screen.locator('[data-test="coupon-row"]').first().tap()
+  await expect(page.locator('.pre-send-mail')).toBeVisible()
+  await expect(row(page, 'company-row')).toContainText('顺丰速运')
+  await expect(row(page, 'coupon-row')).toContainText(/-￥\d/)
+})
+
 test('a door pickup from the address book to a placed, then cancelled order', async ({ page }) => {
   await start(page, true)
   await seedBook(page)

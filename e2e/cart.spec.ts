@@ -55,7 +55,9 @@ test('goods into the cart in three variants, ticked, counted, deleted, kept acro
   await addToCart(page, '礼盒装', 1)
 
   await page.locator('.commodity__link', { hasText: '购物车' }).click()
-  await expect(page.locator('.mall-header__title')).toHaveText('购物车')
+  await expect(page.locator('.shopping-cart')).toBeVisible()
+  // The cart has no header bar of its own.
+  await expect(page.locator('.shopping-cart .mall-header')).toHaveCount(0)
   const lines = page.locator('.cart-goods')
   await expect(lines.locator('.cart-goods__spec')).toHaveText(['规格：10斤装', '规格：5斤装', '规格：礼盒装'])
   const second = lines.filter({ hasText: '10斤装' })
@@ -81,8 +83,8 @@ test('goods into the cart in three variants, ticked, counted, deleted, kept acro
   await expect(page.locator('.shopping-cart__total')).toHaveText('合计：￥0.00')
   await expect(lines.locator('.cart-goods__delete')).toHaveCount(0)
 
-  // The header's back arrow returns to the goods.
-  await page.locator('.mall-header__back').click()
+  // The device's back returns to the goods.
+  await page.goBack()
   await expect(page.locator('.mall-header__title')).toHaveText('商品详情')
   await page.locator('.commodity__link', { hasText: '购物车' }).click()
 

@@ -100,7 +100,7 @@ test('the ticked cart goods ordered for a receiver with a message and paid; the 
   await enterSix(page)
   await expect(page.getByText('支付成功')).toBeVisible()
   // Back on the cart, which holds only the line left unticked.
-  await expect(page.locator('.mall-header__title')).toHaveText('购物车')
+  await expect(page.locator('.shopping-cart')).toBeVisible()
   await expect(lines).toHaveCount(1)
   await expect(lines).toContainText('蜂蜜')
   expect(await cartIds(page)).toEqual({ cart: [['g4']], rest: null })

@@ -24,6 +24,9 @@ test('the mall home, a project story with its figures, and portions ordered thro
   await page.goto('/#/shop-main?nodeId=n1')
   await mockReady(page)
   await expect(page.locator('.project-tile')).toHaveCount(6)
+  // Its header reads "爱心" alone, without a back arrow.
+  await expect(page.locator('.mall-header')).toHaveText('爱心')
+  await expect(page.locator('.mall-header__back')).toHaveCount(0)
   await expect(page.locator('.project-home__banner')).toBeVisible()
   await expect(page.locator('.project-tile', { hasText: '新疆长绒棉被' }).locator('.project-tile__percent')).toHaveText('125%')
   await expect(page.locator('.project-tile', { hasText: '合作茶园直供' })).toContainText('合作商家')

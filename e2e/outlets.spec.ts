@@ -102,7 +102,15 @@ test('a map mark shows the outlet on the fake map; with the map script failing, 
   await rows(page).nth(1).tap()
   await expect(page).toHaveURL(/#\/location-map/)
   await expect(page.getByText('地图加载失败，请检查网络后重试')).toBeVisible()
+  await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
   await shoot(page, 'outlets-map-failed')
+  // 重试 asks for the script again: the indicator is up until the script calls back, then the map is drawn.
+  mapWorks = true
+  await page.getByRole('button', { name: '重试' }).tap()
+  await expect(page.locator('[data-test="progress"]')).toBeVisible()
+  await expect.poll(async () => (await mapCalls(page)).map((call) => call.name)).toContain('Walking.search')
+  await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
+  await expect(page.getByText('地图加载失败，请检查网络后重试')).toHaveCount(0)
   await page.locator('.van-nav-bar__left').tap()
   await expect(page).toHaveURL(/#\/home-search-post-house$/)
 

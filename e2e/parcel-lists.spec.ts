@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { mockReady, shoot } from './support/app'
+import { mockReady, openState, shoot } from './support/app'
 
 const parcels = (page: Page) => page.locator('[data-test="parcel-row"]')
 const expressRows = (page: Page) => page.locator('[data-test="express-row"]')
@@ -103,4 +103,19 @@ test('my parcels: tabs, paging to the end, and the tab kept when entered again',
   await expect(page.locator('.express-tabs .van-tab--active')).toHaveText('我的取件')
   // Entered again: page 1 of the kept tab is asked again.
   await expect(expressRows(page)).toHaveCount(10)
+})
+
+test('a 20-character tracking number shows whole in a parcel row on a narrow phone; the carrier name gives way', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 667 })
+  await open(page, '#/law-use')
+  const row = { expressId: 'e1', trackNumber: 'SF1234567890123456789', expressCompanyName: '一个名字很长很长的快递公司', logo: 'logo/sf.png', source: 1, status: '运输中', eventTime: '12-25 08:40', eventDesc: '已发出' }
+  await page.evaluate((one) => window.__mock!.answer('expresses', { body: { success: true, receiveList: [one], receivedList: [] } }), row)
+  await openState(page, 'search-main')
+  const number = parcels(page).first().locator('[data-test="parcel-number"]')
+  await expect(number).toHaveText('SF1234567890123456789')
+  const cut = await number.evaluate((el) => el.scrollWidth > el.clientWidth || getComputedStyle(el).textOverflow === 'ellipsis')
+  expect(cut).toBe(false)
+  const box = (await number.boundingBox())!
+  expect(box.x + box.width).toBeLessThanOrEqual(320)
+  await shoot(page, 'parcel-row-long-number')
 })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mockReady, shoot } from './support/app'
+import { drag } from './support/gestures'
 
 const numberField = (page: Page) => page.getByPlaceholder('请输入运单号')
 const carrierName = (page: Page) => page.locator('.search-company-name')
@@ -58,7 +59,7 @@ test('type a number, see its carrier, search; pick another carrier from the inde
   await page.locator('.search-company').tap()
   await expect(page).toHaveURL(/#\/search-company$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('选择快递公司')
-  const bands = page.locator('.van-index-anchor')
+  const bands = page.locator('.search-company-band')
   await expect(bands).toHaveText(['1', 'B', 'D', 'E', 'J', 'S', 'Y', 'Z'])
   // A logo the server cannot deliver falls back to the app's own picture.
   await expect(page.locator('.search-company-row', { hasText: '德邦快递' }).locator('.search-company-row-fallback')).toBeVisible()
@@ -78,6 +79,19 @@ test('type a number, see its carrier, search; pick another carrier from the inde
   const before = await body.evaluate((el) => el.scrollTop)
   await page.locator('.van-index-bar__index', { hasText: 'Q' }).tap()
   expect(await body.evaluate((el) => el.scrollTop)).toBe(before)
+  // The bar lights the letter picked, by a tap or by a finger sliding down the strip.
+  const lit = page.locator('.van-index-bar__index--active')
+  await page.locator('.van-index-bar__index', { hasText: 'S' }).tap()
+  await expect(lit).toHaveText('S')
+  const strip = (await page.locator('.van-index-bar__sidebar').boundingBox())!
+  expect(strip.width).toBeGreaterThanOrEqual(44)
+  const centre = async (letter: string) => {
+    const box = (await page.locator('.van-index-bar__index', { hasText: letter }).boundingBox())!
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
+  await drag(page, await centre('A'), await centre('E'))
+  await expect(lit).toHaveText('E')
+  await expect.poll(async () => (await bands.filter({ hasText: 'E' }).boundingBox())!.y - bodyTop).toBeLessThan(2)
 
   await page.getByPlaceholder('搜索').fill('ems')
   await expect(page.locator('.search-company-row-name')).toHaveText(['默认选择', 'EMS'])

@@ -1,7 +1,7 @@
 /**
  * A stand-in for the AMap web map script, for unit tests (installed on `window` in place of a
  * download) and for browser tests (served in place of the map script as the source of
- * `installFakeAMap` called on `window`). Every call is recorded in `AMap.__calls`; an
+ * `installFakeAMap` called on `window`, calling back as the real script does). Every call is recorded in `AMap.__calls`; an
  * Autocomplete lists two suggestions under its box and emits "select" with `poi.name` and
  * `poi.adcode` when one is tapped (or through `AMap.__select`). The function keeps everything
  * it uses inside itself, so its source runs on its own in a page.
@@ -151,6 +151,11 @@ export function installFakeAMap(target: Window): void {
     },
   }
   ;(target as unknown as { AMap: typeof AMap }).AMap = AMap
+  // Served as the map script, it then calls the function its address names in `callback` once
+  // ready, after its first file has run, as the real script does.
+  const src = target.document.currentScript instanceof HTMLScriptElement ? target.document.currentScript.src : ''
+  const ready = src ? new URL(src).searchParams.get('callback') : null
+  if (ready) setTimeout(() => (target as unknown as Record<string, (() => void) | undefined>)[ready]?.(), 300)
 }
 
 /** The recorded calls of the installed fake. */

@@ -8,6 +8,8 @@ export { MARKUP }
  */
 const TEXTS: Record<string, string> = {
   modulename: `abc${MARKUP}`,
+  // The project past its goal (125 of 100) and with the longest title.
+  projectId: 'p4',
   orderId: '10086',
   state: '1',
   status: '1',
@@ -42,7 +44,7 @@ const TEXTS: Record<string, string> = {
   luckyLevel: '1',
   luckyName: '环保购物袋',
   luckyImageUrl: 'resource/img/ic_working.svg',
-  pic: 'resource/img/ic_working.svg',
+  pic: 'pictures/prize-1.svg',
   lucky: '环保购物袋',
   outProject: 'false',
   courierInfo: JSON.stringify({ name: '李师傅', phone: '13900139000', company: '顺丰速运' }),
@@ -81,7 +83,7 @@ export function hostileParams(names: readonly string[], variant: number): Record
 }
 
 
-/** Plausible texts for the state parameters, without markup. */
+/** Plausible texts for the state parameters, as the screens that open each state hand them over. */
 export function plainParams(names: readonly string[]): Record<string, string> {
-  return Object.fromEntries(names.map((name) => [name, (TEXTS[name] ?? '1').replaceAll(MARKUP, '')]))
+  return Object.fromEntries(names.map((name) => [name, (TEXTS[name] ?? '1').replaceAll(MARKUP, '').replaceAll(JSON.stringify(MARKUP).slice(1, -1), '')]))
 }

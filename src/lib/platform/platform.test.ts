@@ -115,12 +115,23 @@ describe('loadAMap', () => {
     await expect(loadAMap()).rejects.toThrow()
 
     const namespace = { Map: function Map() {} }
-    run = () => {
+    // The first file runs (load) before the map is ready: only the script's call of its
+    // `callback` hands the namespace over.
+    let ready: (() => void) | undefined
+    run = (src) => {
       globals.AMap = namespace
+      ready = globals[callback(src)] as () => void
       return 'load'
     }
     try {
-      await expect(loadAMap()).resolves.toBe(namespace)
+      const loaded = loadAMap()
+      let settled = false
+      void loaded.then(() => (settled = true))
+      await vi.waitFor(() => expect(ready).toBeDefined())
+      await new Promise((done) => setTimeout(done, 10))
+      expect(settled).toBe(false)
+      ready!()
+      await expect(loaded).resolves.toBe(namespace)
       await expect(loadAMap()).resolves.toBe(namespace)
       expect(added).toHaveLength(2)
       const src = added[1]!

@@ -8,8 +8,8 @@ import { ShopMainService } from './ShopMainService'
 /** The mall home: the projects of the county where the user stands, by type. */
 export class ShopMainController extends ProjectListScreen {
   readonly nodeId: string | undefined
-  /** iOS has no device back, and an outlet's detail opens this screen: it keeps a back arrow. */
-  readonly hasBack = true
+  /** The header reads "爱心" alone: no back arrow. */
+  readonly hasBack = false
 
   constructor(params: StateParams) {
     super()

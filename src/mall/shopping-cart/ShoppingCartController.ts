@@ -122,10 +122,6 @@ export class ShoppingCartController {
     void nav.go('shop-main')
   }
 
-  onBackClicked(): void {
-    nav.back()
-  }
-
   /** Leaving clears every tick and saves (an empty list when there is none). */
   leave(): void {
     for (const timer of this.pending) clearTimeout(timer)

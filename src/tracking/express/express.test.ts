@@ -47,6 +47,14 @@ describe('my parcels', () => {
     expect(double.toasts()).toEqual([])
   })
 
+  it('draws the number whole, and 暂无 for the text "undefined", as the parcel rows do', async () => {
+    const rows = [{ trackNumber: 'SF12345678901234567890' }, { trackNumber: 'undefined' }]
+    server.use(answer('expresses', { body: { success: true, list: rows }, once: true }), answer('expresses', flat('t', 0)))
+    wrapper = await mountScreen(Express, 'express')
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="express-number"]')).toHaveLength(2))
+    expect(wrapper.findAll('[data-test="express-number"]').map((row) => row.text())).toEqual(['快递单号：SF12345678901234567890', '快递单号：暂无'])
+  })
+
   it('3 rows ask page 2 at once; an empty page 2 shows 没有啦！', async () => {
     server.use(answer('expresses', flat('s', 3)), answer('expresses', flat('t', 0)))
     wrapper = await mountScreen(Express, 'express')

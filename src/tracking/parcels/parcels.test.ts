@@ -246,10 +246,10 @@ describe('the parcel row', () => {
 
   it('shows carrier, number, status and time; 暂无 for the number "undefined"', () => {
     const w = mountRow(ROW)
-    expect(w.get('.parcel-number').text()).toBe('顺丰速运:SF1')
+    expect(w.get('.row-number-label').text() + w.get('.parcel-number').text()).toBe('顺丰速运:SF1')
     expect(w.get('[data-test="parcel-state"]').text()).toBe('派送中 | 12-25 08:40')
     expect(w.get('.logo-row-logo img').attributes('src')).toMatch(/logo\/sf\.png$/)
-    expect(mountRow({ ...ROW, trackNumber: 'undefined' }).get('.parcel-number').text()).toBe('顺丰速运:暂无')
+    expect(mountRow({ ...ROW, trackNumber: 'undefined' }).get('.parcel-number').text()).toBe('暂无')
   })
 
   it('greys the status in the signed section', () => {

@@ -9,6 +9,8 @@ import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { KEYWORDS_KEY, PICKED_KEY, searchCompanyCache } from '@/tracking/search/search-company-cache'
 import type { CompanyIndexEntry } from '@/tracking/types'
 import { exchangeSort, filterCompanies, markHeaders } from './company-index'
+import { LETTERS } from './company-index'
+import { letterSections } from './letter-sections'
 import { SearchCompanyController } from './SearchCompanyController'
 import SearchCompany from './SearchCompany.vue'
 
@@ -41,6 +43,20 @@ describe('ordering the index', () => {
     markHeaders(exchangeSort(given))
     expect(codes(given)).toEqual(['b', 'a'])
     expect(given.every((entry) => entry.flagLetter === undefined)).toBe(true)
+  })
+})
+
+describe('the anchors of the letter bar', () => {
+  // What the list draws: an anchor "A" (band) or "a" (empty), a band "[#]", a row by code.
+  const drawn = (list: readonly CompanyIndexEntry[]) =>
+    letterSections(list, LETTERS).map((s) => (s.kind === 'anchor' ? (s.entry ? s.letter : s.letter.toLowerCase()) : s.kind === 'band' ? `[${s.text}]` : s.entry.logo_code))
+
+  it.each<[string, CompanyIndexEntry[], string]>([
+    ['one anchor per letter in order; empty ones where their band would stand', markHeaders(exchangeSort(MIXED)), '[#] x1 x2 [#] 17 a B bb bs c d E ems f g h i j k l m n o p q r S st sf sn t u v w x y Z zt'],
+    ['a filtered-out opener leaves its letter empty', filterCompanies(markHeaders(exchangeSort(MIXED)), 'sf'), 'sf a b c d e f g h i j k l m n o p q r s t u v w x y z'],
+    ['an empty list: 26 empty anchors', [], LETTERS.join(' ').toLowerCase()],
+  ])('%s', (_, list, expected) => {
+    expect(drawn(list).join(' ')).toBe(expected)
   })
 })
 
@@ -139,11 +155,11 @@ describe('the picker', () => {
     server.use(answer('queryHasCompany', { body: { success: true, list: { list: indexOf('S:sf', 'S:st', 'E:ems') } } }))
     const wrapper = await mountScreen(SearchCompany, 'search-company')
 
-    expect(wrapper.findAll('.van-index-anchor').map((band) => band.text())).toEqual(['E', 'S'])
+    expect(wrapper.findAll('.search-company-band').map((band) => band.text())).toEqual(['E', 'S'])
     expect(wrapper.findAll('.search-company-row-name').map((row) => row.text())).toEqual(['默认选择', 'ems', 'st', 'sf'])
     expect(wrapper.findAll('.van-index-bar__index').map((letter) => letter.text())).toHaveLength(26)
 
-    await wrapper.findAll('.van-index-anchor')[1]!.trigger('click')
+    await wrapper.findAll('.search-company-band')[1]!.trigger('click')
     expect(searchCompanyCache().get<CompanyIndexEntry>(PICKED_KEY)?.logo_code).toBe('st')
     await wrapper.findAll('.search-company-row')[3]!.trigger('click')
     expect(searchCompanyCache().get<CompanyIndexEntry>(PICKED_KEY)?.logo_code).toBe('sf')

@@ -36,6 +36,9 @@ export interface MapPoint {
 /** The message shown where a map could not be drawn because its script did not arrive. */
 export const MAP_FAILED = '地图加载失败，请检查网络后重试'
 
+/** The message shown where a map could not be drawn because the device gave no position. */
+export const LOCATE_FAILED = '定位失败'
+
 /** [longitude, latitude] of a position, or undefined when either is not a finite number. */
 export function lngLat(point: Partial<MapPoint> | null | undefined): LngLat | undefined {
   const number = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN)

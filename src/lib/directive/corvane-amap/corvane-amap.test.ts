@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installFakeAMap, fakeAMapCalls } from '@mock/fake-amap'
+import { overlay } from '@/lib/core/overlay'
 import { perRun } from '@/lib/core/storage'
 import { installDeviceDouble, type DeviceDouble } from '@/lib/device/double'
 import { loadAMap } from '@/lib/platform/amap-loader'
@@ -77,10 +78,37 @@ describe('a-map', () => {
     expect(wrapper.emitted('update:currentAddress')).toBeUndefined()
   })
 
-  it('shows its own message in the map area when the map script fails', async () => {
+  it('keeps the indicator up from locating until the map script has arrived', async () => {
     located()
-    loader.mockRejectedValue(new Error('script failed to load'))
+    let arrive!: (namespace: unknown) => void
+    loader.mockImplementation(() => new Promise((resolve) => (arrive = resolve)))
+    await placed({ destination: { lng: 121.48, lat: 31.24 } })
+    expect(overlay.shown).toBe(true)
+    arrive((window as unknown as { AMap: unknown }).AMap)
+    await flushPromises()
+    expect(overlay.shown).toBe(false)
+    expect(names()[0]).toBe('Map')
+  })
+
+  it.each([
+    ['the map script fails', MAP_FAILED],
+    ['the device gives no position', '定位失败'],
+  ])('when %s, says so in the map area, indicator down, and 重试 draws the map', async (_, text) => {
+    if (text === MAP_FAILED) {
+      located()
+      loader.mockRejectedValueOnce(new Error('script failed to load'))
+    } else {
+      double.state.position = new Error('denied')
+    }
     const wrapper = await placed({ destination: { lng: 121.48, lat: 31.24 } })
-    expect(wrapper.find('.corvane-amap-failure').text()).toBe(MAP_FAILED)
+    expect(wrapper.find('.corvane-amap-failure p').text()).toBe(text)
+    expect(overlay.shown).toBe(false)
+
+    double.state.position = { latitude: 31.2304, longitude: 121.4737 }
+    await wrapper.find('.corvane-amap-retry').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect(wrapper.find('.corvane-amap-failure').exists()).toBe(false)
+    expect(names()).toContain('Walking.search')
   })
 })

@@ -79,7 +79,7 @@ describe('message centre', () => {
   it('draws rows with 暂无 for "undefined" and a dot while unread', async () => {
     wrapper = await mountScreen(UserMessageScreen, 'user-message')
     const rows = wrapper.findAll('[data-test="message-row"]')
-    expect(rows.map((r) => r.find('.message-first').text())).toEqual(['顺丰速运:\u00a0\u00a0SF1234567890', '中通快递:\u00a0\u00a0暂无', '中通快递:\u00a0\u00a075312345678901'])
+    expect(rows.map((r) => r.find('.message-head').text())).toEqual(['顺丰速运:\u00a0\u00a0SF1234567890', '中通快递:\u00a0\u00a0暂无', '中通快递:\u00a0\u00a075312345678901'])
     expect(rows.map((r) => r.find('[data-test="unread-dot"]').exists())).toEqual([true, true, false])
   })
 
