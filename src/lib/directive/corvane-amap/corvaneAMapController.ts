@@ -28,10 +28,13 @@ export class corvaneAMapController {
     try {
       await WxLocationService.getWeChatLocation()
     } catch (failure) {
-      this.progress.hide()
-      toast.error(failure)
-      if (!this.left) this.failure = LOCATE_FAILED
-      return undefined
+      // The map needs the position only: a geocoder that failed after the device answered is no loss.
+      if (!perRun.getJSON<DevicePosition>(LOCATION_KEY)) {
+        this.progress.hide()
+        toast.error(failure)
+        if (!this.left) this.failure = LOCATE_FAILED
+        return undefined
+      }
     }
     const position = perRun.getJSON<DevicePosition>(LOCATION_KEY)
     if (this.left || !position) {
