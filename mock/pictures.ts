@@ -3,7 +3,8 @@ import { GlobalVariable } from '@/app.constant'
 
 // Pictures the fixtures name under the server base address (`pictures/mall-1.svg`): the mock
 // server draws each as a coloured card with a plain drawing and, for the words of the file's base
-// name it knows, a Chinese label ("outlet-3" becomes "网点 3"); other words are left out.
+// name it knows, a Chinese label ("outlet-3" becomes "网点 3"), centred so a square crop keeps it;
+// other words are left out.
 const COLOURS = ['#e4393c', '#1fb25a', '#2a62c9', '#f08a00', '#7b3fb5', '#0e9aa7']
 
 const WORDS: Record<string, string> = {
@@ -46,7 +47,7 @@ export function drawnPicture(base: string): string {
     `<rect width="320" height="200" fill="${colour}"/>` +
     '<circle cx="250" cy="60" r="34" fill="#fff" fill-opacity="0.25"/>' +
     '<path d="M0 200 L90 110 L150 160 L220 90 L320 190 L320 200 Z" fill="#fff" fill-opacity="0.18"/>' +
-    (label ? `<text x="24" y="112" font-family="sans-serif" font-size="30" font-weight="bold" fill="#fff">${label}</text>` : '') +
+    (label ? `<text x="160" y="112" text-anchor="middle" font-family="sans-serif" font-size="30" font-weight="bold" fill="#fff">${label}</text>` : '') +
     '</svg>'
   )
 }
