@@ -5,10 +5,11 @@ import { excepted } from './support/exceptions'
 import { plainParams } from './support/params'
 import { paramNames, walkStates, watchErrors, type StateVisit } from './support/walker'
 
-// Every state of the route table, entered by address while every endpoint fails one way: once the
-// toast has gone, a screen whose requests failed still says so (a failure text or notice, marked
-// `data-failure`; a list's empty text does not count), and no indicator is left up.
-const MODES = ['offline', 'refuse', 'null'] as const
+// Every state of the route table, entered by address while every endpoint fails one way (a lost
+// connection, a refusal without a message, a body of [] or null): once the toast has gone, a screen
+// whose requests failed still says so (a failure text or notice, marked `data-failure`; a list's
+// empty text does not count), and no indicator is left up.
+const MODES = ['offline', 'refuse', 'list', 'null'] as const
 const SHARDS = 10
 const DRAWN_MS = 1200
 const TOAST_MS = 4000

@@ -5,10 +5,6 @@ type LocationModule = typeof import('@mock/hooks/location')
 
 const POSITION = { latitude: 31.2304, longitude: 121.4737 }
 const PARTS = { country: '中国', country_code: 0, province: '上海市', city: '上海市', district: '黄浦区', adcode: '310101', street: '南京东路', street_number: '100号', direction: '', distance: '' }
-const DEFAULTS = {
-  location: { latitude: 39.915, longitude: 116.404 },
-  addressComponent: { country: '中国', country_code: 0, province: '北京市', city: '北京市', district: '东城区', adcode: '110101', street: '东长安街', street_number: '', direction: '', distance: '' },
-}
 
 async function locate(page: Page) {
   await page.waitForFunction(() => window.__mock !== undefined)
@@ -50,12 +46,12 @@ test('with the device position granted, stores the position and its address part
   expect(asked).toHaveLength(1)
 })
 
-test('with the device position refused, stores the defaults and fails with 定位失败', async ({ page, context }) => {
+test('with the device position refused, stores nothing as found and fails with 定位失败', async ({ page, context }) => {
   await context.clearPermissions()
   const asked = await answerGeocoder(context, { status: 0, result: { addressComponent: PARTS } })
   await page.goto('/')
   const result = await locate(page)
-  expect(result).toEqual({ outcome: '定位失败', ...DEFAULTS, leftovers: [] })
+  expect(result).toEqual({ outcome: '定位失败', location: null, addressComponent: null, leftovers: [] })
   expect(asked).toEqual([])
 })
 
