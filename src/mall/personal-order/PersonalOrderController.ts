@@ -15,6 +15,7 @@ import { SubmitLock } from '@/lib/core/one-at-a-time'
 export const CANCEL_REASONS = ['买错了', '排错/多拍/地址错误', '缺货', '其他'] as const
 export const REASON_MAX = 120
 const UNPAID = 0
+const CANCEL_FAILED = '取消失败'
 
 /** My mall orders: one state at a time behind five tabs, with the unpaid badge on the first. */
 export class PersonalOrderController {
@@ -131,8 +132,8 @@ export class PersonalOrderController {
     try {
       await this.cancels.run(() => PersonalOrderService.deleteEBuyOrder(orderId, this.reasonText), row)
     } catch (failure) {
-      const text = failureText(failure)
-      if (text && !this.left) toast.error(text)
+      // A refusal without a message still says the order was not cancelled.
+      if (!this.left) toast.error(failureText(failure) ?? CANCEL_FAILED)
       return
     } finally {
       this.progress.hide()

@@ -142,6 +142,14 @@ describe('personal-order cancel', () => {
     expect(overlay.shown).toBe(false)
   })
 
+  it('a cancel refused without a message says 取消失败', async () => {
+    const vm = await visit()
+    server.use(answer('cancelEBuyOrder', { body: { success: false } }))
+    vm.onCancelOrderClicked({ orderId: 'e1002' })
+    await vm.onPopConfirmClicked()
+    expect(double.toasts()).toEqual(['取消失败'])
+  })
+
   it('the reason: the chip is kept within a visit, typed words follow it, a new visit starts on 买错了', async () => {
     const vm = await visit()
     expect(vm.reasonText).toBe('买错了')
