@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { mockReady, openState } from './support/app'
+import { counted, opened, scripted, start, tapThrice } from './support/taps'
 import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
 import { KNOWN_PASTE } from '../mock/fixtures/address'
 import { BOOKING_PICKS, COMPANY, HOPE_TIME, handBack } from './support/hand-back'
 
-type ScannerHook = typeof import('../mock/hooks/scanner')
 type LotteryHooks = typeof import('../mock/hooks/lottery')
 
 // Taps land while the next screen slides in: the screens move with their transitions here.
@@ -15,47 +14,6 @@ const RECEIVER = { ...BOOK_RECEIVER, name: '张三' }
 const GREEN_MARKER = 'YYXH-GREEN-PACKAGE'
 const GOODS = [{ shop: { id: 's1', name: '爱心小店' }, goods: [{ id: 'g1', name: '苹果', model: '5斤装', picture: 'goods1.png', price: 12, amount: 1 }] }]
 const CART_STORES = [{ storeId: 's1', storeName: '爱心小店', select: true, goods: [{ id: 'g1', title: '苹果', price: 12, desc: '', picture: 'goods1.png', numbers: 1, model: [{ desc: '5斤装' }], select: true }] }]
-
-/** Requests to one endpoint of the mock server from now on (those whose body has `field`, where given). */
-function counted(page: Page, endpoint: string, field?: string): string[] {
-  const seen: string[] = []
-  page.on('request', (request) => {
-    if (!new URL(request.url()).pathname.endsWith(`/${endpoint}`)) return
-    if (field && !new URLSearchParams(request.postData() ?? '').has(field)) return
-    seen.push(request.url())
-  })
-  return seen
-}
-
-/** Three taps of a finger at the control's place within 150 ms, whatever lies there by then. */
-async function tapThrice(page: Page, control: Locator): Promise<void> {
-  await expect(control).toBeVisible()
-  await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
-  await control.scrollIntoViewIfNeeded()
-  const box = (await control.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  for (let tap = 0; tap < 3; tap += 1) {
-    await page.touchscreen.tap(x, y)
-    if (tap < 2) await page.waitForTimeout(50)
-  }
-}
-
-async function start(page: Page, address = '#/home/main', loggedIn = true): Promise<void> {
-  if (loggedIn) await page.context().addCookies([{ name: 'token', value: 'mock-token-13800138000', url: test.info().project.use.baseURL! }])
-  await page.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
-  await page.goto(address)
-  await mockReady(page)
-}
-
-async function scripted(page: Page, answers: { text: string }[]): Promise<void> {
-  await page.evaluate(async (scans) => ((await window.__mock!.load('scanner')) as ScannerHook).scriptScanner(scans), answers)
-}
-
-async function opened(page: Page, state: string, screen: string, params?: Record<string, string>): Promise<void> {
-  await openState(page, state, params)
-  await expect(page.locator(screen)).toBeVisible()
-  await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
-}
 
 interface Row {
   control: string
@@ -262,10 +220,7 @@ const ROWS: Row[] = [
     endpoint: 'newServiceOrder',
     async ready(page) {
       await start(page)
-      await page.evaluate(async () => {
-        const { scriptScanner } = (await window.__mock!.load('scanner')) as ScannerHook
-        scriptScanner([{ text: 'site_code=HP001' }, { text: 'YD,SF1234567890,021' }])
-      })
+      await scripted(page, [{ text: 'site_code=HP001' }, { text: 'YD,SF1234567890,021' }])
       await opened(page, 'house-send-mail', '.hand-over')
       await page.locator('[data-test="scan-outlet"]').tap()
       await expect(page.locator('[data-test="node-name"]')).toHaveText('南京东路服务网点1号')
