@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { counted, opened, scripted, start, tapThrice } from './support/taps'
+import { counted, inHuangpu, opened, scripted, start, tapThrice } from './support/taps'
 import { BOOK_RECEIVER, BOOK_SENDER } from '../mock/fixtures/pickup'
 import { KNOWN_PASTE } from '../mock/fixtures/address'
 import { BOOKING_PICKS, COMPANY, HOPE_TIME, handBack } from './support/hand-back'
@@ -130,6 +130,19 @@ const ROWS: Row[] = [
       const key = page.locator('.van-number-keyboard .van-key', { hasText: /^1$/ })
       for (let digit = 0; digit < 5; digit += 1) await key.tap()
       return key
+    },
+  },
+  {
+    control: '众筹项目 去支持 确认',
+    endpoint: 'newEBuyOrder',
+    async ready(page) {
+      await inHuangpu(page)
+      await start(page, '#/crow-story?projectId=p1')
+      await page.getByRole('button', { name: '去支持' }).click()
+      const sheet = page.locator('.shop-modal')
+      await sheet.locator('.shop-modal__chip', { hasText: '10斤装' }).click()
+      await sheet.locator('.shop-modal__chip', { hasText: '外滩驿站' }).click()
+      return sheet.locator('.shop-modal__confirm')
     },
   },
   {

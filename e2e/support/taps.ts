@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { mockReady, openState } from './app'
+import { answerGeocoder } from './geocoder'
 
 type ScannerHook = typeof import('../../mock/hooks/scanner')
 
@@ -45,4 +46,12 @@ export async function opened(page: Page, state: string, screen: string, params?:
   await openState(page, state, params)
   await expect(page.locator(screen)).toBeVisible()
   await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
+}
+
+/** The device in 黄浦区, with the geocoder answering for it (the mall's outlets near the user). */
+export async function inHuangpu(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
+  const addressComponent = { country: '中国', province: '上海市', city: '上海市', district: '黄浦区', adcode: '310101' }
+  await answerGeocoder(page.context(), { status: 0, result: { addressComponent } })
 }
