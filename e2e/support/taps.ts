@@ -55,3 +55,15 @@ export async function inHuangpu(page: Page): Promise<void> {
   const addressComponent = { country: '中国', province: '上海市', city: '上海市', district: '黄浦区', adcode: '310101' }
   await answerGeocoder(page.context(), { status: 0, result: { addressComponent } })
 }
+
+/** One control of the one-tap table. */
+export interface TapRow {
+  control: string
+  endpoint: string
+  /** Only the requests with this field count (the login's SMS code, not the main page's token login). */
+  field?: string
+  /** Opens the screen with everything the control needs; gives the control. */
+  ready(page: Page): Promise<Locator>
+  /** Waits for the outcome, where it comes later than the answer (a late tap could still send then). */
+  outcome?(page: Page): Promise<void>
+}
