@@ -10,6 +10,10 @@ import WaitSender from '@/pickup/wait-sender/WaitSender.vue'
 import type { WaitSenderController } from '@/pickup/wait-sender/WaitSenderController'
 import PreSendMail from '@/pickup/pre-send-mail/PreSendMail.vue'
 import Courier from '@/pickup/courier/Courier.vue'
+import PreNet from '@/pickup/pre-net/PreNet.vue'
+import ContrabandGoods from '@/pickup/contraband-goods/ContrabandGoods.vue'
+import PlaceOrder from '@/mall/place-order/PlaceOrder.vue'
+import { mallStates } from '@/mall/routes'
 import { pickupStates } from '@/pickup/routes'
 import { registerStates } from '@/lib/core/states'
 import { installBackButton } from './back-button'
@@ -78,7 +82,7 @@ describe('the device back button', () => {
 
 describe('the device back button on a screen with its own back rule', () => {
   let wrapper: VueWrapper | undefined
-  beforeAll(() => registerStates(pickupStates))
+  beforeAll(() => registerStates([...pickupStates, ...mallStates]))
   afterEach(() => {
     wrapper?.unmount()
     wrapper = undefined
@@ -112,6 +116,27 @@ describe('the device back button on a screen with its own back rule', () => {
     double.pressBack()
     expect(chooseAddressCache().get('receive')).toBeUndefined()
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the outlet booking form drops its picks', PreNet, 'pre-net', 'receive'],
+    ['the cart checkout drops the chosen receiver', PlaceOrder, 'place-order', 'send'],
+  ] as const)('%s and goes back', async (_title, screen, state, key) => {
+    const { double, back } = pressing(state)
+    chooseAddressCache().put(key, { name: '李四' })
+    wrapper = await mountScreen(screen, state)
+    double.pressBack()
+    expect(chooseAddressCache().get(key)).toBeUndefined()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('禁寄物品 opens the send tab, as its title bar does', async () => {
+    const { double, back } = pressing('contraband-goods')
+    const go = vi.spyOn(nav, 'go').mockResolvedValue()
+    wrapper = await mountScreen(ContrabandGoods, 'contraband-goods')
+    double.pressBack()
+    expect(go).toHaveBeenCalledWith('home.sender')
+    expect(back).not.toHaveBeenCalled()
   })
 
   it('courier without a courier shows a way back and says so', async () => {

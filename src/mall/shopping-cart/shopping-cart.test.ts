@@ -248,6 +248,8 @@ describe('the cart screen', () => {
       vm.onSelectClicked(vm.list[1], vm.list[1].goods[0])
       vm.onSelectAllStoreClicked(vm.list[2])
       vm.onSubmitClicked()
+      // Taps while the checkout comes in hand nothing over again.
+      vm.onSubmitClicked()
       expect(go).toHaveBeenCalledTimes(1)
       const [name, params] = go.mock.calls[0] as [string, { orderList: string }]
       expect(name).toBe('place-order')
@@ -260,7 +262,7 @@ describe('the cart screen', () => {
         { storeId: '1', storeName: 's1', select: false, goods: [line(1, '10', 1)] },
         { storeId: '2', storeName: 's2', select: false, goods: [line(4, '4', 1)] },
       ])
-      // The handed-over goods stay in the cart until the checkout's orders are paid.
+      // The handed-over goods stay in the cart until the checkout's orders exist.
       expect((stored() as CartStore[]).length).toBe(3)
     })
 
