@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { inlineStart } from './scripts/inline-start.ts'
 import { svgIcons } from './scripts/svg-icons.ts'
+import { LAZY_GROUPS } from './scripts/chunk-groups.ts'
 import { kitIconFont } from './scripts/kit-icon-font.ts'
 import { brotliPreview } from './scripts/brotli-preview.ts'
 import { welfareStandIn } from './scripts/welfare-stand-in.ts'
@@ -26,7 +27,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       releaseSettings(),
       svgIcons(), kitIconFont(), vue({ template: { transformAssetUrls: false } }), Components({ resolvers: [VantResolver()], dts: false }),
       // The start-up code and style go inside the page, which then paints and runs from one response.
-      inlineStart(),
+      inlineStart(LAZY_GROUPS),
       // vite preview sends the page and chunks brotli-compressed, as a production server should.
       brotliPreview(),
       devServer && welfareStandIn(welfarePort),

@@ -96,4 +96,26 @@ test.describe('the release build', () => {
     const earlier = await page.evaluate((at) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < at).map((entry) => entry.name), painted!)
     expect(earlier).toEqual([])
   })
+
+  test('a tap on "上门取件" made as soon as the app is up opens the booking form (its time is reported, not asserted)', async ({ page, context }, testInfo) => {
+    await context.addInitScript(() => localStorage.setItem('didIntro', 'seen'))
+    // The bench's profile on a phone: slow line, 4x CPU, an empty cache.
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto('./', { waitUntil: 'commit' })
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, null, { polling: 10 })
+    const tapped = await page.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-test="tool-pickup"]')!.click()
+      return performance.now()
+    })
+    await expect(page.locator('[data-test="company-row"]')).toBeVisible()
+    await expect(page.locator('.title-bar')).toContainText('上门取件')
+    const shown = await page.evaluate(() => performance.now())
+    // A timed check belongs to the bench (npm run bench, bar 1.2 s); here the time is only told.
+    testInfo.annotations.push({ type: 'tap at once to the booking form', description: `${Math.round(shown - tapped)} ms` })
+    console.log(`tap at once to the booking form: ${Math.round(shown - tapped)} ms`)
+  })
 })

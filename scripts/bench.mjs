@@ -79,8 +79,21 @@ async function newContext(browser) {
   await context.addInitScript(
     ([name, mark, done]) => {
       const report = () => {
-        if (window.__ready !== undefined && (window.__painted ?? window.__contentful) !== undefined) console.debug(done)
+        if (window.__ready !== undefined && window.__mounted !== undefined && (window.__painted ?? window.__contentful) !== undefined) console.debug(done)
       }
+      // The app mounted as a paint observer on #app sees it: the first frame painted after Vue
+      // took the element over (it marks it with data-v-app).
+      const mounted = new MutationObserver(() => {
+        if (!document.getElementById('app')?.hasAttribute('data-v-app')) return
+        mounted.disconnect()
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            window.__mounted = performance.now()
+            report()
+          }, 0),
+        )
+      })
+      mounted.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-v-app'] })
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) if (entry.identifier === name) window.__painted ??= entry.renderTime || entry.loadTime
         report()
@@ -104,7 +117,7 @@ async function timeStart(page) {
   const timed = page.waitForEvent('console', { predicate: (message) => message.text() === TIMED, timeout: 30_000 })
   await page.goto(BASE, { waitUntil: 'commit' })
   await timed
-  return page.evaluate(() => ({ painted: window.__painted ?? window.__contentful, ready: window.__ready }))
+  return page.evaluate(() => ({ painted: window.__painted ?? window.__contentful, ready: window.__ready, mounted: window.__mounted }))
 }
 
 /** A first start with an empty cache, then a second start in the same browser. */
@@ -241,7 +254,8 @@ try {
   const of = (kind, field) => starts.map((start) => start[kind][field])
   console.log('HTTP/2 over TLS, brotli; Slow 4G, 4x CPU, a returning user (the main page opens):')
   report("first start, the main page's frame painted", of('cold', 'painted'), BARS.paint)
-  report('first start, the app up with the main page entered', of('cold', 'ready'), BARS.ready)
+  report("first start, the app up with the main page entered (its 'app-ready' mark)", of('cold', 'ready'), BARS.ready)
+  report('first start, the app up as a paint observer on #app sees it', of('cold', 'mounted'), BARS.ready)
   // A second start is no slower than the first: its bar is the first start's median, give or take
   // the runs' own spread (5 %).
   const noSlower = (field) => median(of('cold', field)) * 1.05

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import { parseAst } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { CodeSplittingGroup, OutputBundle, OutputChunk } from 'rolldown'
 
 /** Where the start-up code leaves its exports for the lazy chunks. */
 export const START_GLOBAL = '__yyxhStart'
@@ -211,7 +211,7 @@ function dropScriptTag(html: string, file: string): string {
  * of lazy chunks resolve the same from inside the page; they are left out of every preload list
  * and not written as files, so no second copy of their modules can load.
  */
-export function inlineStart(): Plugin[] {
+export function inlineStart(lazyGroups: readonly CodeSplittingGroup[] = []): Plugin[] {
   let startFiles = new Set<string>()
   // The start-up chunks' style sheets, taken from the chunks before the preload lists are filled
   // in: a lazy chunk's list would otherwise name a sheet that is inside the page.
@@ -227,7 +227,7 @@ export function inlineStart(): Plugin[] {
               output: {
                 entryFileNames: '[name]-[hash].js',
                 chunkFileNames: (chunk: { name: string }) => (START_NAME.test(chunk.name) ? '[name]-[hash].js' : 'assets/[name]-[hash].js'),
-                codeSplitting: { groups: START_GROUPS },
+                codeSplitting: { groups: [...START_GROUPS, ...lazyGroups] },
               },
             },
             modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !startFiles.has(dep)) },

@@ -38,7 +38,7 @@ export function queueStartDownloads(laterStates: () => Promise<unknown>): void {
 
 /** The database engine, last: only the stored login and the settings read it. */
 export function queueEngine(): void {
-  // The phone build opens the device's own database and never needs the WebAssembly engine.
+  // The phone build reads its files from the package: nothing to fetch ahead of the first statement.
   if (!isNative()) void engineFiles().catch(() => undefined)
 }
 
