@@ -23,6 +23,12 @@ test('from the main page\'s message icon: tabs with counts, a logistics and a sy
   await expect(tab(page, '物流消息').locator('.van-badge')).toHaveText('2')
   await expect(tab(page, '订单消息').locator('.van-badge')).toHaveCount(0)
   await expect(tab(page, '系统消息').locator('.van-badge')).toHaveText('1')
+  // Each count stands beside its label, over none of its characters.
+  for (const name of ['物流消息', '系统消息']) {
+    const label = (await tab(page, name).locator('.van-tab__text').boundingBox())!
+    const count = (await tab(page, name).locator('.van-badge').boundingBox())!
+    expect(count.x).toBeGreaterThanOrEqual(label.x + label.width)
+  }
   await expect(rows(page).nth(1)).toContainText('中通快递:  暂无')
   await shoot(page, 'user-message')
 

@@ -141,7 +141,7 @@ test('no request of the start fails: the page icon and a picked carrier\'s logo 
   })
   await open(page, '/search')
   await page.locator('.search-company').tap()
-  await expect(page.locator('.van-index-anchor').first()).toBeVisible()
+  await expect(page.locator('.search-company-band').first()).toBeVisible()
   await page.getByText('德邦快递').first().tap()
   await expect(page).toHaveURL(/#\/search/)
   const logo = page.locator('.search-company-logo img').first()

@@ -22,6 +22,8 @@ export const EXCEPTIONS = {
       'the kit\'s switch (26 px high) in a 50 px cell row: drawn under 44 px and not widened yet: a known fault, listed so the walk keeps guarding the rest',
     'search: div.van-switch':
       'the kit\'s switch (26 px high) in a 50 px row: drawn under 44 px and not widened yet: a known fault, listed so the walk keeps guarding the rest',
+    'attention: button.attention-tab':
+      'the two tabs in the title bar\'s 28 px segment: drawn under 44 px and not widened yet: a known fault, listed so the walk keeps guarding the rest',
     'attention: button.attention-add':
       'the "+添加关注" text button between the tabs and the first row leaves no room above or below: drawn under 44 px and not widened yet: a known fault, listed so the walk keeps guarding the rest',
     'wait-business: section.business-address':

@@ -1,11 +1,18 @@
-import { readdirSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 
 /** The smallest hit area a finger is given, in CSS px. */
 export const MIN_HIT = 44
 
-/** The style sheets of the build under test: the start's and every screen's chunk's. */
-const STYLE_SHEETS = readdirSync(`${process.env.E2E_DIST || 'dist-mock'}/assets`).filter((file) => file.endsWith('.css'))
+const ASSETS = `${process.env.E2E_DIST || 'dist-mock'}/assets`
+/**
+ * The app's own style sheets of the build under test (the start's and every screen's chunk's).
+ * The kit's sheets (only `.van-` rules) are left to the chunks that import them, in their order:
+ * they restyle each other by the order they arrive in, which the build keeps.
+ */
+const STYLE_SHEETS = readdirSync(ASSETS)
+  .filter((file) => file.endsWith('.css'))
+  .filter((file) => /\.(?!van-)[a-zA-Z_][\w-]*\s*[{,:.>[\s]/.test(readFileSync(`${ASSETS}/${file}`, 'utf8').replace(/\{[^}]*\}/g, '{}')))
 
 /**
  * Adds every screen's style sheet to the page, as a run that has passed every screen has them:
