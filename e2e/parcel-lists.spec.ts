@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { mockReady, openState, shoot } from './support/app'
+import { drag } from './support/gestures'
 
 const parcels = (page: Page) => page.locator('[data-test="parcel-row"]')
 const expressRows = (page: Page) => page.locator('[data-test="express-row"]')
@@ -10,18 +11,11 @@ async function open(page: Page, hash: string): Promise<void> {
 }
 
 /** Drags a finger across an element, from one point to another (fractions of its box). */
-async function drag(page: Page, target: Locator, from: [number, number], to: [number, number]): Promise<void> {
+async function dragAcross(page: Page, target: Locator, from: [number, number], to: [number, number]): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to drag')
-  const at = ([fx, fy]: [number, number]) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy, id: 1 })
-  const session = await page.context().newCDPSession(page)
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(from)] })
-  for (let step = 1; step <= 10; step += 1) {
-    const f = step / 10
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at([from[0] + (to[0] - from[0]) * f, from[1] + (to[1] - from[1]) * f])] })
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
+  const at = ([fx, fy]: [number, number]) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy })
+  await drag(page, at(from), at(to))
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -58,14 +52,14 @@ test('from the older search home\'s "获取更多...", all parcels: the second p
   await page.locator('.screen-body').evaluate((body) => body.scrollTo(0, 0))
   await expect(first).toContainText('SF1234567890')
   await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
-  await drag(page, first, [0.8, 0.5], [0.2, 0.5])
+  await dragAcross(page, first, [0.8, 0.5], [0.2, 0.5])
   await page.locator('[data-test="parcel-delete"]').first().tap()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(parcels(page)).toHaveCount(44)
   await expect(parcels(page).first()).not.toContainText('SF1234567890')
 
   await expect(page.locator('[data-test="progress"]')).toHaveCount(0)
-  await drag(page, page.locator('.paged-list'), [0.5, 0.1], [0.5, 0.6])
+  await dragAcross(page, page.locator('.paged-list'), [0.5, 0.1], [0.5, 0.6])
   await expect(page.getByText('已刷新')).toBeVisible()
   // Page 1 again: the deleted parcel is gone on the server too.
   await expect(parcels(page)).toHaveCount(20)
