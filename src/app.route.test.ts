@@ -176,7 +176,7 @@ describe('opening a state by name', () => {
     expect(document.title).toBe('邮驿星河')
   })
 
-  it('a screen whose code fails to load says so and keeps the old screen and its title; a later attempt opens it', async () => {
+  it('a screen whose code fails to load says so and keeps the old screen and its title; the next tap asks the loader again (how a kept failure is retried: chunk-retry.test.ts)', async () => {
     const double = installDeviceDouble()
     await start('/welcome')
     probes.failOnce.add('law/law-use')
