@@ -1,12 +1,11 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import { forgettableLoad } from '@/lib/core/load-once'
 import { engineFiles, startEngine } from './engine-files'
 
 export interface Engine {
   sqlite3: Sqlite3Static
   db: Database
 }
-
-let opening: Promise<Engine> | undefined
 
 async function load(): Promise<Engine> {
   // Loaded on first use only, in the queue of background downloads: off every screen's way.
@@ -18,22 +17,15 @@ async function load(): Promise<Engine> {
   return { sqlite3, db }
 }
 
-/** The open database; the engine is loaded and the database opened once, for every caller. */
-export function openEngine(): Promise<Engine> {
-  if (!opening) {
-    opening = load().catch((error: unknown) => {
-      // A failed load is tried again by the next caller.
-      opening = undefined
-      throw error
-    })
-  }
-  return opening
-}
+// The engine is loaded and the database opened once, for every caller; a failed load is tried
+// again by the next caller.
+const engine = forgettableLoad(load)
+
+/** The open database. */
+export const openEngine = engine.get
 
 /** Closes and forgets the open database; the next use opens it again. */
 export async function closeEngine(): Promise<void> {
-  const current = opening
-  opening = undefined
-  const engine = await current?.catch(() => undefined)
-  engine?.db.close()
+  const opened = await engine.forget()
+  opened?.db.close()
 }
